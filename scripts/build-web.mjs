@@ -1,0 +1,31 @@
+// Builds the web export against a given base address and adds the wasm files
+// that the Lottie player and the QR decoder load from our own origin.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const WASM_FILES = [
+  ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm'],
+  ['zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing_reader.wasm'],
+];
+
+export function buildWeb({ baseUrl, outDir }) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: baseUrl },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+  for (const [source, name] of WASM_FILES) {
+    // Package exports hide these files from require.resolve.
+    copyFileSync(join('node_modules', source), join(outDir, name));
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [baseUrl = 'http://127.0.0.1:8787', outDir = 'dist/web'] = process.argv.slice(2);
+  buildWeb({ baseUrl, outDir });
+}

@@ -1,0 +1,51 @@
+import type { Server } from 'node:http';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { serve } from '@hono/node-server';
+
+import { createApp } from './app';
+import { defaultSeed } from './seed';
+
+// `npx tsx server/main.ts` — the stand-in for the browser preview and the e2e suite.
+
+const host = process.env.HOST || '127.0.0.1';
+const port = Number(process.env.PORT || 8787);
+const staticDir = path.resolve(process.env.STATIC_DIR || 'dist');
+const testMode = process.env.STANDIN_TEST_MODE === '1';
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT tidak valid: ${process.env.PORT}`);
+  process.exit(1);
+}
+
+const { app } = createApp({ testMode, staticDir });
+
+const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
+  console.log(`Stand-in server listening on http://${host}:${info.port}`);
+  for (const user of defaultSeed.users) {
+    console.log(`  ${user.email} / ${user.password} (${user.type})`);
+  }
+  const exported = existsSync(path.join(staticDir, 'index.html'));
+  console.log(
+    `  web export: ${staticDir}${exported ? '' : ' (not built yet)'}${testMode ? ', test mode' : ''}`,
+  );
+}) as Server;
+
+server.on('error', (err) => {
+  console.error(`Stand-in server could not start: ${err.message}`);
+  process.exit(1);
+});
+
+let stopping = false;
+function stop(signal: NodeJS.Signals) {
+  if (stopping) return;
+  stopping = true;
+  console.log(`Stand-in server stopping (${signal})`);
+  server.closeAllConnections();
+  server.close(() => process.exit(0));
+  // A request stuck in a handler must not keep the process alive.
+  setTimeout(() => process.exit(0), 2000).unref();
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,140 @@
+import type {
+  City,
+  CompanyRecord,
+  InvoiceRecord,
+  SeedPicture,
+  ShipmentRecord,
+  SlideRecord,
+  TruckRecord,
+  UserRecord,
+} from './store';
+import { seedShipments, seedSlides, seedTrucks } from './seedShipments';
+
+// The data every fresh stand-in starts from. Keep it small enough to read at a glance:
+// tests and the e2e suite refer to these records by id, email and file name.
+
+/** A user as written here: plain demo password, hashed when the state is built. */
+export type SeedUser = Omit<UserRecord, 'passwordHash'> & { password: string };
+
+export interface Seed {
+  users: SeedUser[];
+  cities: City[];
+  pictures: SeedPicture[];
+  shipments: ShipmentRecord[];
+  slides: SlideRecord[];
+  trucks: TruckRecord[];
+  companies: CompanyRecord[];
+  invoices: InvoiceRecord[];
+}
+
+const users: SeedUser[] = [
+  {
+    id: 1,
+    namaPengguna: 'Budi Santoso',
+    email: 'pelanggan@kelvo.id',
+    password: 'pelanggan123',
+    type: 'USER',
+    noTelepon: '081234567890',
+    alamat: 'Jl. Merdeka No. 10, Gambir, Jakarta Pusat',
+    idKota: 1,
+    createdAt: '2024-01-15T08:00:00.000Z',
+  },
+  {
+    id: 2,
+    namaPengguna: 'Sari Wulandari',
+    email: 'operator@kelvo.id',
+    password: 'operator123',
+    type: 'OPERATOR',
+    noTelepon: '081298765432',
+    alamat: 'Jl. Rungkut Industri III No. 5, Surabaya',
+    idKota: 2,
+    createdAt: '2024-01-10T08:00:00.000Z',
+  },
+];
+
+const cities: City[] = [
+  { idKota: 1, namaKota: 'Jakarta', kodeKota: 'JKT' },
+  { idKota: 2, namaKota: 'Surabaya', kodeKota: 'SBY' },
+  { idKota: 3, namaKota: 'Bandung', kodeKota: 'BDG' },
+  { idKota: 4, namaKota: 'Semarang', kodeKota: 'SMG' },
+  { idKota: 5, namaKota: 'Medan', kodeKota: 'MDN' },
+  { idKota: 6, namaKota: 'Makassar', kodeKota: 'MKS' },
+  { idKota: 7, namaKota: 'Denpasar', kodeKota: 'DPS' },
+  { idKota: 8, namaKota: 'Yogyakarta', kodeKota: 'YOG' },
+];
+
+const KELVO_RED = [200, 30, 45] as const;
+const NAVY = [20, 40, 90] as const;
+const CARDBOARD = [196, 146, 92] as const;
+
+const pictures: SeedPicture[] = [
+  {
+    folder: 'foto-slide',
+    name: 'slide-1.png',
+    art: { kind: 'slide', from: KELVO_RED, to: [240, 110, 60], accent: [255, 205, 60] },
+  },
+  {
+    folder: 'foto-slide',
+    name: 'slide-2.png',
+    art: { kind: 'slide', from: NAVY, to: [40, 120, 200], accent: [90, 210, 230] },
+  },
+  {
+    folder: 'foto-slide',
+    name: 'slide-3.png',
+    art: { kind: 'slide', from: [20, 120, 80], to: [120, 200, 90], accent: [250, 240, 200] },
+  },
+
+  {
+    folder: 'foto-mobil',
+    name: 'truk-1.png',
+    art: { kind: 'truck', body: [235, 235, 240], cab: KELVO_RED },
+  },
+  {
+    folder: 'foto-mobil',
+    name: 'truk-2.png',
+    art: { kind: 'truck', body: [250, 200, 40], cab: NAVY },
+  },
+  {
+    folder: 'foto-mobil',
+    name: 'truk-3.png',
+    art: { kind: 'truck', body: [60, 140, 90], cab: [240, 240, 240] },
+  },
+
+  {
+    folder: 'foto-resi',
+    name: 'resi-1.png',
+    art: { kind: 'parcel', box: CARDBOARD, backdrop: [210, 215, 220] },
+  },
+  {
+    folder: 'foto-resi',
+    name: 'resi-2.png',
+    art: { kind: 'parcel', box: [170, 120, 80], backdrop: [200, 225, 240] },
+  },
+  {
+    folder: 'foto-resi',
+    name: 'resi-3.png',
+    art: { kind: 'parcel', box: [215, 180, 120], backdrop: [230, 220, 235] },
+  },
+
+  {
+    folder: 'foto-delivery',
+    name: 'delivery-1.png',
+    art: { kind: 'delivery', door: [120, 70, 40], box: CARDBOARD },
+  },
+  {
+    folder: 'foto-delivery',
+    name: 'delivery-2.png',
+    art: { kind: 'delivery', door: [40, 90, 110], box: [170, 120, 80] },
+  },
+];
+
+export const defaultSeed: Seed = {
+  users,
+  cities,
+  pictures,
+  shipments: seedShipments,
+  slides: seedSlides,
+  trucks: seedTrucks,
+  companies: [],
+  invoices: [],
+};

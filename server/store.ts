@@ -1,0 +1,196 @@
+import { hashPassword } from './auth';
+import { renderPicture, type PictureArt } from './pictures';
+import { defaultSeed, type Seed, type SeedUser } from './seed';
+
+// Everything the stand-in knows lives in one plain object per app instance.
+// Reset replaces its fields in place, so references held by tests stay valid.
+
+export type UserType = 'USER' | 'OPERATOR';
+
+export interface UserRecord {
+  id: number;
+  namaPengguna: string;
+  email: string;
+  /** `scrypt:<salt hex>:<key hex>`, see auth.ts */
+  passwordHash: string;
+  type: UserType;
+  noTelepon: string;
+  alamat: string;
+  idKota: number | null;
+  createdAt: string;
+}
+
+export interface TokenRecord {
+  userId: number;
+  createdAt: string;
+}
+
+export interface City {
+  idKota: number;
+  namaKota: string;
+  kodeKota: string;
+}
+
+// Collections for the families still to come. Each gains its fields with the routes that
+// serve it; pictures are referenced by file name inside the matching folder of `files`.
+/** Warehouse stages in the order a shipment moves through them. */
+export const STAGES = [
+  'pengiriman',
+  'keluar',
+  'transit',
+  'masuk',
+  'delivery',
+  'undelivery',
+] as const;
+export type Stage = (typeof STAGES)[number];
+
+export interface PartyRecord {
+  nama: string;
+  telp: string;
+  alamat: string;
+}
+
+export interface GoodsLineRecord {
+  idBarangKiriman: number;
+  deskripsi: string;
+  jenisLayanan: string;
+  jenisBerat: string;
+  koli: number;
+  berat: number;
+  kubik: number;
+  biaya: number;
+}
+
+/** One stage move of a shipment; which members are set depends on the stage. */
+export interface StageEventRecord {
+  stage: Stage;
+  createdAt: string;
+  updatedAt?: string;
+  /** city the move left from, passed through or arrived in */
+  idKota?: number;
+  idTruk?: number;
+  namaPenerima?: string;
+  hubungan?: string;
+  fotoPenerima?: string;
+  fotoSerahTerima?: string;
+  keterangan?: string;
+}
+
+export interface ShipmentRecord {
+  id: number;
+  noResi: string;
+  /** the customer account that owns it, for the customer's own history */
+  customerUserId: number | null;
+  jenisPelanggan: 'PERUSAHAAN' | 'RETAIL';
+  idPelanggan: number | null;
+  pengirim: PartyRecord;
+  penerima: PartyRecord;
+  idKotaAsal: number;
+  idKotaTujuan: number;
+  barang: GoodsLineRecord[];
+  /** file name in foto-resi, or null */
+  foto: string | null;
+  totalBiaya: number;
+  createdAt: string;
+  /** the current stage: the stage of the last event, "pengiriman" without one */
+  stage: Stage;
+  /** stage moves after entry, oldest first */
+  events: StageEventRecord[];
+}
+
+export interface SlideRecord {
+  id: number;
+  fotoSlide: string;
+}
+export interface TruckRecord {
+  id: number;
+  noPlat: string;
+  namaTruk: string;
+  fotoTruk: string;
+}
+export interface CompanyRecord {
+  id: number;
+}
+export interface InvoiceRecord {
+  id: number;
+}
+
+export const PICTURE_FOLDERS = ['foto-slide', 'foto-mobil', 'foto-resi', 'foto-delivery'] as const;
+export type PictureFolder = (typeof PICTURE_FOLDERS)[number];
+
+export interface StoredFile {
+  contentType: string;
+  body: Uint8Array<ArrayBuffer>;
+}
+
+export interface SeedPicture {
+  folder: PictureFolder;
+  name: string;
+  art: PictureArt;
+}
+
+export interface State {
+  users: UserRecord[];
+  /** bearer token → owner */
+  tokens: Map<string, TokenRecord>;
+  cities: City[];
+  shipments: ShipmentRecord[];
+  slides: SlideRecord[];
+  trucks: TruckRecord[];
+  companies: CompanyRecord[];
+  invoices: InvoiceRecord[];
+  /** uploaded and seeded pictures, by folder then file name */
+  files: Record<PictureFolder, Map<string, StoredFile>>;
+}
+
+/** Shallow per-collection override of the default seed (tests pass only what they change). */
+export type SeedOverride = Partial<Seed>;
+
+// scrypt is deliberately slow; seed passwords are hashed once per process so resets stay quick.
+const seedHashes = new Map<string, string>();
+function seedPasswordHash(plain: string): string {
+  let hash = seedHashes.get(plain);
+  if (!hash) {
+    hash = hashPassword(plain);
+    seedHashes.set(plain, hash);
+  }
+  return hash;
+}
+
+function toUserRecord({ password, ...user }: SeedUser): UserRecord {
+  return { ...user, passwordHash: seedPasswordHash(password) };
+}
+
+export function createState(override: SeedOverride = {}): State {
+  // Cloned so handlers can mutate records without touching the seed module.
+  const seed: Seed = structuredClone({ ...defaultSeed, ...override });
+  const files = Object.fromEntries(
+    PICTURE_FOLDERS.map((folder) => [folder, new Map<string, StoredFile>()]),
+  ) as State['files'];
+  for (const picture of seed.pictures) {
+    files[picture.folder].set(picture.name, {
+      contentType: 'image/png',
+      body: renderPicture(picture.art),
+    });
+  }
+  return {
+    users: seed.users.map(toUserRecord),
+    tokens: new Map(),
+    cities: seed.cities,
+    shipments: seed.shipments,
+    slides: seed.slides,
+    trucks: seed.trucks,
+    companies: seed.companies,
+    invoices: seed.invoices,
+    files,
+  };
+}
+
+export function resetState(state: State, override: SeedOverride = {}): void {
+  Object.assign(state, createState(override));
+}
+
+/** Next id for a new record: one past the highest in the collection. */
+export function nextId(items: readonly { id: number }[]): number {
+  return items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
+}

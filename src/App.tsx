@@ -1,0 +1,54 @@
+import { useFonts } from 'expo-font';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { appFonts } from './theme/fonts';
+import { Navigation } from './navigation/Navigation';
+import { baseAddress } from './services/config';
+import { appStore, type AppStore } from './store';
+import { appColors, paperThemeFor } from './theme';
+
+type RootProps = { store?: AppStore };
+
+export function Root({ store = appStore }: RootProps) {
+  const scheme = useColorScheme();
+  const [fontsLoaded] = useFonts(appFonts);
+
+  if (!baseAddress.ok) return <ConfigError message={baseAddress.message} />;
+  // Montserrat must be registered before the first screen draws.
+  if (!fontsLoaded) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <PaperProvider theme={paperThemeFor(scheme)}>
+          <SafeAreaProvider>
+            <NavigationContainer>
+              <Navigation />
+            </NavigationContainer>
+            <Toast />
+          </SafeAreaProvider>
+        </PaperProvider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+function ConfigError({ message }: { message: string }) {
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { color: appColors.red, fontSize: 16, textAlign: 'center' },
+});

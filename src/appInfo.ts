@@ -1,0 +1,1 @@
+export const appInfo = { name: 'kelvoMobile', displayName: 'kelvoMobile' } as const;

@@ -1,0 +1,92 @@
+import { qtyOrDash } from '../services/kiriman';
+import { formatTanggal, sanitizeDecimal, toRupiah } from './format';
+
+describe('toRupiah', () => {
+  it.each<[unknown, string]>([
+    [1500000, 'Rp1.500.000'],
+    [999, 'Rp999'],
+    [999.5, 'Rp1.000'],
+    [-999.5, 'Rp-999'],
+    [-1234, 'Rp-1.234'],
+    [2.5, 'Rp3'],
+    [-2.5, 'Rp-2'],
+    ['2000', 'Rp2.000'],
+    [0, 'Rp0'],
+    [-0.4, 'Rp0'],
+    [undefined, 'Rp0'],
+    ['abc', 'Rp0'],
+    [123456789, 'Rp123.456.789'],
+  ])('toRupiah(%p) = %p', (value, expected) => {
+    expect(toRupiah(value)).toBe(expected);
+  });
+});
+
+describe('sanitizeDecimal', () => {
+  it.each<[unknown, number | undefined, string]>([
+    ['', undefined, ''],
+    [undefined, undefined, ''],
+    ['12.', undefined, '12.'],
+    ['.5', undefined, '.5'],
+    ['1,5', undefined, '1.5'],
+    ['12.3456', undefined, '12.345'],
+    ['1.2.3', undefined, '1.23'],
+    ['1,234.5', undefined, '1.234'],
+    ['-12a 3', undefined, '123'],
+    ['12.5', 0, '12.'],
+    ['3.14159', 2, '3.14'],
+  ])('sanitizeDecimal(%p, %p) = %p', (value, decimals, expected) => {
+    expect(sanitizeDecimal(value, decimals)).toBe(expected);
+  });
+});
+
+describe('formatTanggal', () => {
+  it.each<[unknown, string | undefined, string]>([
+    ['', undefined, '-'],
+    [0, undefined, '-'],
+    [null, undefined, '-'],
+    [false, undefined, '-'],
+    ['bukan tanggal', undefined, '-'],
+    ['2025-01-05', undefined, '5 Januari 2025'],
+    ['2025-01-05 14:30:00', 'D/MM/Y', '5/01/2025'],
+    ['2025-01-05T14:30:00', 'D/MMMM/Y', '5/Januari/2025'],
+    ['2025-01-05T14:30:00.123', 'D MMM Y, HH:mm', '5 Jan 2025, 14:30'],
+    ['2025-08-17', 'LL', '17 Agustus 2025'],
+    ['2025-01-05T14:30', 'LLLL', 'Minggu, 5 Januari 2025 pukul 14.30'],
+  ])('formatTanggal(%p, %p) = %p', (value, format, expected) => {
+    expect(formatTanggal(value, format)).toBe(expected);
+  });
+
+  it('shows a zoned time in the device time zone', () => {
+    const instant = '2025-01-05T07:30:00Z';
+    const local = new Date(instant);
+    const hh = String(local.getHours()).padStart(2, '0');
+    const mm = String(local.getMinutes()).padStart(2, '0');
+    expect(formatTanggal(instant, 'HH:mm')).toBe(`${hh}:${mm}`);
+    expect(formatTanggal('2025-01-05T14:30:00+07:00', 'HH:mm')).toBe(
+      formatTanggal('2025-01-05T07:30:00Z', 'HH:mm'),
+    );
+  });
+
+  it('reads epoch milliseconds', () => {
+    expect(formatTanggal(new Date(2024, 1, 29, 9, 5).getTime(), 'D MMMM Y HH:mm')).toBe(
+      '29 Februari 2024 09:05',
+    );
+  });
+});
+
+describe('qtyOrDash', () => {
+  it.each<[unknown, string]>([
+    [0, '-'],
+    [-1, '-'],
+    ['', '-'],
+    ['0', '-'],
+    [null, '-'],
+    [undefined, '-'],
+    ['abc', '-'],
+    [2.5, '2.5'],
+    ['3', '3'],
+    [10, '10'],
+  ])('qtyOrDash(%p) = %p', (value, expected) => {
+    expect(qtyOrDash(value)).toBe(expected);
+  });
+});

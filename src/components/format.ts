@@ -1,0 +1,64 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+dayjs.extend(localizedFormat);
+
+// ISO 8601 date, optionally with a time after "T" or a space, seconds, fraction and zone.
+const ISO_DATE =
+  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(Z|[+-]\d{2}:?\d{2})?)?$/i;
+
+function readDate(value: unknown): dayjs.Dayjs | undefined {
+  if (typeof value === 'number') return dayjs(value);
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const iso = ISO_DATE.exec(text);
+  if (iso) {
+    const [, date, time, zone] = iso;
+    // With a zone the instant is fixed; without one it is local time.
+    if (zone) return dayjs(new Date(`${date}T${time}${zone.toUpperCase()}`));
+    return dayjs(time ? `${date}T${time}` : date);
+  }
+  return dayjs(text);
+}
+
+// The app writes the year as "Y"; dayjs spells it "YYYY".
+function toDayjsFormat(format: string): string {
+  return format.replace(/Y+/g, (run) => (run.length === 1 ? 'YYYY' : run));
+}
+
+export function formatTanggal(value: unknown, format = 'D MMMM Y'): string {
+  if (value === null || value === undefined || value === '' || value === 0 || value === false) {
+    return '-';
+  }
+  const date = readDate(value);
+  if (!date || !date.isValid()) return '-';
+  return date.locale('id').format(toDayjsFormat(format));
+}
+
+export function sanitizeDecimal(value: unknown, decimals = 3): string {
+  const text = (value === null || value === undefined ? '' : String(value))
+    .replace(/,/g, '.')
+    .replace(/[^0-9.]/g, '');
+  const point = text.indexOf('.');
+  if (point < 0) return text;
+  const fraction = text
+    .slice(point + 1)
+    .replace(/\./g, '')
+    .slice(0, Math.max(0, decimals));
+  return `${text.slice(0, point)}.${fraction}`;
+}
+
+export function toRupiah(value: unknown): string {
+  let n: number;
+  try {
+    n = typeof value === 'number' ? value : Number(value);
+  } catch {
+    n = 0;
+  }
+  if (!Number.isFinite(n)) n = 0;
+  // Halves round upward, as Math.round does (-2.5 gives -2).
+  const whole = Math.round(n);
+  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `Rp${whole < 0 ? '-' : ''}${digits}`;
+}

@@ -1,0 +1,75 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
+
+import {
+  Home,
+  Login,
+  Regis,
+  LupaPassword,
+  Tracking,
+  ScanTracking,
+  DetailTracking,
+  CekHarga,
+  CekSewa,
+  ListKendaraan,
+  Profil,
+  Ubah,
+  RiwayatKiriman,
+} from '../screens/placeholders';
+import { Logo } from '../screens/startup/Logo';
+import { SplashScreen } from '../screens/startup/SplashScreen';
+import { useAppDispatch } from '../store';
+import { OperatorNavigations } from './OperatorNavigations';
+import { runStartupGate } from './startupGate';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type AppStack = typeof Stack;
+
+/** The main route set: the customer routes, then the operator routes, in one stack. */
+export function MainRoutes(Stack: AppStack) {
+  return (
+    <>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Regis" component={Regis} />
+      <Stack.Screen name="LupaPassword" component={LupaPassword} />
+      <Stack.Screen name="Tracking" component={Tracking} />
+      <Stack.Screen name="ScanTracking" component={ScanTracking} />
+      <Stack.Screen name="DetailTracking" component={DetailTracking} />
+      <Stack.Screen name="CekHarga" component={CekHarga} />
+      <Stack.Screen name="CekSewa" component={CekSewa} />
+      <Stack.Screen name="ListKendaraan" component={ListKendaraan} />
+      <Stack.Screen name="Profil" component={Profil} />
+      <Stack.Screen name="Ubah" component={Ubah} />
+      <Stack.Screen name="RiwayatKiriman" component={RiwayatKiriman} />
+      {OperatorNavigations(Stack)}
+    </>
+  );
+}
+
+/** The app's one stack, holding the start-up gate that swaps the splash set for the main set. */
+export function Navigation() {
+  const dispatch = useAppDispatch();
+  const [gateOpen, setGateOpen] = useState(false);
+
+  useEffect(() => runStartupGate(dispatch, () => setGateOpen(true)), [dispatch]);
+
+  return (
+    <>
+      <StatusBar translucent backgroundColor="transparent" />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {gateOpen ? (
+          <>{MainRoutes(Stack)}</>
+        ) : (
+          <>
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Logo" component={Logo} />
+          </>
+        )}
+      </Stack.Navigator>
+    </>
+  );
+}

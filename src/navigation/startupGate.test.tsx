@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { Root } from '../App';
+import { createAppStore } from '../store';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+async function flush() {
+  // Storage fakes resolve on microtasks; let them settle.
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+async function start() {
+  const store = createAppStore();
+  render(<Root store={store} />);
+  await flush();
+  return store;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up gate', () => {
+  it('writes a new v4 device id on first start and opens on Home after 3000 ms', async () => {
+    await start();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advance(2999);
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(await AsyncStorage.getItem('deviceId')).toBeNull();
+    await advance(1);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await AsyncStorage.getItem('deviceId')).toMatch(UUID_V4);
+  });
+
+  it('keeps a stored device id across starts', async () => {
+    await AsyncStorage.setItem('deviceId', '3b241101-e2bb-4255-8caf-4136c566a962');
+    await start();
+    await advance(3000);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await AsyncStorage.getItem('deviceId')).toBe('3b241101-e2bb-4255-8caf-4136c566a962');
+  });
+
+  it('replaces an empty stored id', async () => {
+    await AsyncStorage.setItem('deviceId', '');
+    await start();
+    await advance(3000);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await AsyncStorage.getItem('deviceId')).toMatch(UUID_V4);
+  });
+
+  it('restores a stored operator before the gate opens and still shows Home', async () => {
+    const operator = { id: 2, token: 'tok-op', namaPengguna: 'Budi', type: 'OPERATOR', extra: [1] };
+    await SecureStore.setItemAsync('userData', JSON.stringify(operator));
+    const store = await start();
+    expect(store.getState().authReducer.userDataR).toEqual(operator);
+    await advance(3000);
+    expect(await screen.findByText('Home')).toBeTruthy();
+  });
+
+  it('restores nobody from a broken record and removes it', async () => {
+    await SecureStore.setItemAsync('userData', '{not json');
+    const store = await start();
+    expect(store.getState().authReducer.userDataR).toBeNull();
+    expect(await SecureStore.getItemAsync('userData')).toBeNull();
+    await advance(3000);
+    expect(await screen.findByText('Home')).toBeTruthy();
+  });
+
+  it('opens even when the identifier read and write fail', async () => {
+    const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('io'));
+    await start();
+    await advance(3000);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    read.mockRestore();
+    write.mockRestore();
+  });
+});

@@ -1,0 +1,8 @@
+import type { SecureStorage } from './secureStorage.types';
+
+// The browser has no encrypted store; the preview keeps the record in localStorage.
+export const secureStorage: SecureStorage = {
+  getItem: async (key) => window.localStorage.getItem(key),
+  setItem: async (key, value) => window.localStorage.setItem(key, value),
+  removeItem: async (key) => window.localStorage.removeItem(key),
+};

@@ -1,0 +1,283 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { createAppStore } from '../store';
+import { setupStandIn } from '../test-utils';
+import {
+  apiClient,
+  NETWORK_ERROR_MESSAGE,
+  pathSegment,
+  SERVER_ERROR_MESSAGE,
+  toAppError,
+} from './api';
+import { useDetailByResi, useGet, useMutate } from './requestHooks';
+
+const standIn = setupStandIn();
+
+type Seen = { path: string; auth: string | undefined; accept: string | undefined; body: string };
+
+// Records what reached the server on one path and answers with a fixed envelope.
+function echo(method: 'GET' | 'POST', path: string, answer: object = { data: 'ok', message: 'm' }) {
+  const seen: Seen[] = [];
+  standIn.current.overrideRoute(method, path, async (c) => {
+    seen.push({
+      path: new URL(c.req.url).pathname,
+      auth: c.req.header('authorization'),
+      accept: c.req.header('accept'),
+      body: await c.req.text(),
+    });
+    return c.json(answer);
+  });
+  return seen;
+}
+
+function delay(path: string, ms: number) {
+  let calls = 0;
+  standIn.current.overrideRoute('ALL', path, async (c) => {
+    calls += 1;
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return c.json({ data: { n: calls }, message: 'pelan' });
+  });
+  return () => calls;
+}
+
+describe('apiClient', () => {
+  it('sends Accept always and the bearer token only while someone is signed in', async () => {
+    const seen = echo('GET', '/api/probe');
+    createAppStore();
+    await apiClient.get('/probe');
+    createAppStore({ authReducer: { userDataR: { id: 1, token: 'tok-123' } } });
+    await apiClient.get('/probe');
+    createAppStore({ authReducer: { userDataR: { id: 1, token: '' } } });
+    await apiClient.get('/probe');
+
+    expect(seen.map((s) => s.auth)).toEqual([undefined, 'Bearer tok-123', undefined]);
+    expect(seen.every((s) => s.accept === 'application/json')).toBe(true);
+  });
+
+  it('reads the token anew on each request', async () => {
+    const seen = echo('GET', '/api/probe');
+    const store = createAppStore({ authReducer: { userDataR: { token: 'first' } } });
+    await apiClient.get('/probe');
+    store.dispatch({ type: 'auth/setUserDataR', payload: { token: 'second' } });
+    await apiClient.get('/probe');
+    expect(seen.map((s) => s.auth)).toEqual(['Bearer first', 'Bearer second']);
+  });
+});
+
+describe('toAppError', () => {
+  async function failureOf(path: string) {
+    try {
+      await apiClient.get(path);
+    } catch (failure) {
+      return toAppError(failure);
+    }
+    throw new Error('expected a failure');
+  }
+
+  it.each<[string, number, unknown, string]>([
+    ['message from the server', 422, { message: 'Resi tidak ditemukan' }, 'Resi tidak ditemukan'],
+    ['empty message kept', 400, { message: '' }, ''],
+    ['no message', 500, { data: null }, SERVER_ERROR_MESSAGE],
+    ['null message', 503, { message: null }, SERVER_ERROR_MESSAGE],
+    ['body not JSON', 502, '<html>Bad gateway</html>', SERVER_ERROR_MESSAGE],
+  ])('%s', async (_case, status, body, message) => {
+    standIn.current.overrideRoute('GET', '/api/fails', (c) =>
+      typeof body === 'string'
+        ? c.html(body, status as 502)
+        : c.json(body as object, status as 400),
+    );
+    const error = await failureOf('/fails');
+    expect(error).toMatchObject({ message, status, isNetworkError: false });
+    expect(error.raw).toBeTruthy();
+  });
+
+  it('reports an unreachable server as a network error', async () => {
+    const error = await (async () => {
+      try {
+        await apiClient.get('http://127.0.0.1:9/api/nothing');
+      } catch (failure) {
+        return toAppError(failure);
+      }
+    })();
+    expect(error).toMatchObject({
+      message: NETWORK_ERROR_MESSAGE,
+      status: 0,
+      isNetworkError: true,
+    });
+  });
+
+  it('gives up after the time-out like an unreachable server', async () => {
+    delay('/api/slow', 300);
+    const saved = apiClient.defaults.timeout;
+    apiClient.defaults.timeout = 50;
+    try {
+      const error = await apiClient.get('/slow').then(
+        () => undefined,
+        (failure) => toAppError(failure),
+      );
+      expect(error).toMatchObject({ message: NETWORK_ERROR_MESSAGE, status: 0 });
+    } finally {
+      apiClient.defaults.timeout = saved;
+    }
+  });
+});
+
+describe('pathSegment', () => {
+  it('keeps awkward values as one segment that the server decodes back', async () => {
+    const seen: string[] = [];
+    standIn.current.overrideRoute('GET', '/api/seg/:value', (c) => {
+      seen.push(c.req.param('value') ?? '');
+      return c.json({ data: null });
+    });
+    const values = ['A/B', 'x?y#z', 'a b@c', '100%', 'a..b', '.x', '%2E%2E'];
+    for (const value of values) await apiClient.get(`/seg/${pathSegment(value)}`);
+    expect(seen).toEqual(values);
+  });
+
+  it.each(['..', '.'])('does not send a path whose segment %p would walk up', async (value) => {
+    const seen = echo('GET', '/api/*');
+    const error = await apiClient.get(`/barang/${pathSegment(value)}`).then(
+      () => undefined,
+      (failure) => toAppError(failure),
+    );
+    expect(error).toMatchObject({ status: 0, isNetworkError: true });
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('useGet', () => {
+  it('serializes data, drops a second call while one is in flight, and completes both', async () => {
+    const calls = delay('/api/list', 50);
+    const { result } = renderHook(() =>
+      useGet({ url: '/list', serialize: (d) => d as { n: number }, initial: { n: 0 } }),
+    );
+    await act(async () => {
+      await Promise.all([result.current.refetch(), result.current.refetch()]);
+    });
+    expect(calls()).toBe(1);
+    expect(result.current.data).toEqual({ n: 1 });
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('keeps the last good data on failure and clears the error on the next read', async () => {
+    const { result } = renderHook(() =>
+      useGet({
+        url: '/master/kota',
+        serialize: (d) => (Array.isArray(d) ? d.length : -1),
+        initial: 0,
+        auto: true,
+      }),
+    );
+    await waitFor(() => expect(result.current.data).toBe(8));
+    standIn.current.overrideRoute('GET', '/api/master/kota', (c) => c.json({}, 500));
+    await act(() => result.current.refetch());
+    expect(result.current.data).toBe(8);
+    expect(result.current.error?.message).toBe(SERVER_ERROR_MESSAGE);
+    standIn.current.clearOverrides();
+    await act(() => result.current.refetch());
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it('reads when enabled turns true with auto, never while disabled', async () => {
+    const seen = echo('GET', '/api/gated');
+    const { rerender, result } = renderHook(
+      ({ enabled }: { enabled: boolean }) =>
+        useGet({ url: '/gated', serialize: (d) => d, auto: true, enabled }),
+      { initialProps: { enabled: false } },
+    );
+    await act(() => result.current.refetch());
+    expect(seen).toHaveLength(0);
+    rerender({ enabled: true });
+    await waitFor(() => expect(seen).toHaveLength(1));
+  });
+
+  it('serializes an absent data member and a non-JSON answer without throwing', async () => {
+    standIn.current.overrideRoute('GET', '/api/odd', (c) => c.text('not json'));
+    const { result } = renderHook(() =>
+      useGet({ url: '/odd', serialize: (d) => (d === undefined ? 'none' : 'some'), initial: '' }),
+    );
+    await act(() => result.current.refetch());
+    expect(result.current.data).toBe('none');
+    expect(result.current.error).toBeUndefined();
+  });
+});
+
+describe('useMutate', () => {
+  it('builds a GET path from the payload, sends no body, and hands result, data and envelope', async () => {
+    const seen = echo('GET', '/api/cek/:id', { data: { a: 1 }, message: 'Ditemukan' });
+    const onSuccess = jest.fn();
+    const { result } = renderHook(() =>
+      useMutate<{ id: string }, number>({
+        url: ({ id }) => `/cek/${pathSegment(id)}`,
+        method: 'get',
+        serialize: (d) => (d as { a: number }).a,
+        onSuccess,
+      }),
+    );
+    let value: number | undefined;
+    await act(async () => {
+      value = await result.current.mutate({ id: 'R/1' });
+    });
+    expect(value).toBe(1);
+    expect(seen).toEqual([expect.objectContaining({ path: '/api/cek/R%2F1', body: '' })]);
+    expect(onSuccess).toHaveBeenCalledWith(1, { a: 1 }, { data: { a: 1 }, message: 'Ditemukan' });
+  });
+
+  it('posts JSON once for two quick calls and reports failures through onError', async () => {
+    const calls = delay('/api/simpan', 50);
+    const onError = jest.fn();
+    const { result } = renderHook(() => useMutate({ url: '/simpan', onError }));
+    await act(async () => {
+      const [first, second] = await Promise.all([
+        result.current.mutate({ x: 1 }),
+        result.current.mutate({ x: 2 }),
+      ]);
+      expect(first).toEqual({ n: 1 });
+      expect(second).toBeUndefined();
+    });
+    expect(calls()).toBe(1);
+
+    standIn.current.overrideRoute('POST', '/api/gagal', (c) => c.json({ message: 'Ditolak' }, 403));
+    const failing = renderHook(() => useMutate({ url: '/gagal', onError }));
+    await act(async () => {
+      expect(await failing.result.current.mutate({})).toBeUndefined();
+    });
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Ditolak', status: 403 }),
+    );
+    expect(failing.result.current.error?.status).toBe(403);
+  });
+});
+
+describe('useDetailByResi', () => {
+  it('looks up base + "/" + encoded number, once at a time, keeping the last record on failure', async () => {
+    const seen = echo('GET', '/api/cek-resi/*', { data: { noResi: 'KLV/1' } });
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const { result } = renderHook(() => useDetailByResi('/cek-resi'));
+    await act(async () => {
+      await Promise.all([
+        result.current.fetchByResi({ noResi: 'KLV/1', onSuccess }),
+        result.current.fetchByResi({ noResi: 'other' }),
+      ]);
+    });
+    expect(seen.map((s) => s.path)).toEqual(['/api/cek-resi/KLV%2F1']);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(result.current.detail).toEqual({ noResi: 'KLV/1' });
+
+    standIn.current.clearOverrides();
+    standIn.current.overrideRoute('GET', '/api/cek-resi/*', (c) =>
+      c.json({ message: 'Tidak ada' }, 404),
+    );
+    await act(() => result.current.fetchByResi({ noResi: 'X', onError }));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Tidak ada' }));
+    expect(result.current.detail).toEqual({ noResi: 'KLV/1' });
+  });
+
+  it('asks for the base path followed by "/" when no number is given', async () => {
+    const seen = echo('GET', '/api/cek-resi/', { data: null });
+    const { result } = renderHook(() => useDetailByResi('/cek-resi'));
+    await act(() => result.current.fetchByResi());
+    expect(seen.map((s) => s.path)).toEqual(['/api/cek-resi/']);
+  });
+});

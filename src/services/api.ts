@@ -1,0 +1,95 @@
+import { create, isAxiosError } from 'axios';
+
+import { getToken } from '../store/storeRef';
+import { API_HOST, REQUEST_TIMEOUT_MS } from './config';
+
+/** The server's answer envelope. */
+export type ApiResponse<T = unknown> = {
+  data?: T;
+  message?: string;
+};
+
+/** The one failure record that reaches screens. */
+export type AppError = {
+  message: string;
+  status: number;
+  isNetworkError: boolean;
+  raw: unknown;
+};
+
+export const SERVER_ERROR_MESSAGE = 'Terjadi kesalahan pada server.';
+export const NETWORK_ERROR_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi Anda.';
+
+export const apiClient = create({
+  baseURL: API_HOST,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { Accept: 'application/json' },
+});
+
+apiClient.interceptors.request.use((config) => {
+  if (hasDotSegment(config.url)) {
+    throw new Error(`Refused request path with a dot segment: ${config.url}`);
+  }
+  // Read anew for every request so a sign-in or logout applies to the next call.
+  const token = getToken();
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  } else {
+    config.headers.delete('Authorization');
+  }
+  return config;
+});
+
+function messageOf(body: unknown): string | undefined {
+  let parsed = body;
+  if (typeof body === 'string') {
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const message = (parsed as { message?: unknown }).message;
+  if (message === null || message === undefined) return undefined;
+  return typeof message === 'string' ? message : String(message);
+}
+
+export function isAppError(value: unknown): value is AppError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as AppError).message === 'string' &&
+    typeof (value as AppError).status === 'number' &&
+    typeof (value as AppError).isNetworkError === 'boolean' &&
+    'raw' in value
+  );
+}
+
+export function toAppError(failure: unknown): AppError {
+  if (isAppError(failure)) return failure;
+  const response = isAxiosError(failure) ? failure.response : undefined;
+  if (response) {
+    return {
+      message: messageOf(response.data) ?? SERVER_ERROR_MESSAGE,
+      status: response.status,
+      isNetworkError: false,
+      raw: failure,
+    };
+  }
+  return { message: NETWORK_ERROR_MESSAGE, status: 0, isNetworkError: true, raw: failure };
+}
+
+/** A value as one percent-encoded path segment. */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+// URL parsers resolve "." and ".." segments (encoded or not), so a value such as ".."
+// would move the request to another path. Such requests are not sent.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+export function hasDotSegment(url: string | undefined): boolean {
+  const path = (url ?? '').split(/[?#]/)[0];
+  return path.split('/').some((segment) => DOT_SEGMENT.test(segment));
+}

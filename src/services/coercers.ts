@@ -1,0 +1,32 @@
+// Coercers that never throw: every serializer is built from them.
+
+export function num(value: unknown, fallback = 0): number {
+  let result: number;
+  try {
+    result = typeof value === 'number' ? value : Number(value);
+  } catch {
+    return fallback;
+  }
+  return Number.isFinite(result) ? result : fallback;
+}
+
+export function str(value: unknown, fallback = ''): string {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  // Lists and objects have no sensible text form here.
+  return fallback;
+}
+
+export function arr<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function obj<T extends object = Record<string, unknown>>(
+  value: unknown,
+  fallback?: T,
+): T | undefined {
+  return typeof value === 'object' && value !== null ? (value as T) : fallback;
+}

@@ -1,0 +1,89 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import type { AppOptions } from '../server/app';
+import { toUserData } from '../server/auth';
+import { startStandIn, type StandIn } from '../server/testing';
+import { MainRoutes } from './navigation/Navigation';
+import { apiClient } from './services/api';
+import type { RootStackParamList, RouteName } from './navigation/types';
+import { createAppStore, type RootState, type UserData } from './store';
+import { paperLight } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Options<T extends RouteName> = {
+  params?: RootStackParamList[T];
+  user?: UserData | null;
+  preloadedState?: Partial<RootState>;
+};
+
+/**
+ * Renders the real main route set with a fresh store, starting on one route,
+ * so a test drives a screen the way a user would.
+ */
+export function renderRoute<T extends RouteName>(route: T, options: Options<T> = {}) {
+  const store = createAppStore(
+    options.preloadedState ??
+      (options.user ? { authReducer: { userDataR: options.user } } : undefined),
+  );
+  const navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
+  const ui: ReactElement = (
+    <Provider store={store}>
+      <PaperProvider theme={paperLight}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={{ routes: [{ name: route, params: options.params }] }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {MainRoutes(Stack)}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <Toast />
+        </SafeAreaProvider>
+      </PaperProvider>
+    </Provider>
+  );
+  const utils = render(ui);
+  const currentRoute = () => navigationRef.current?.getCurrentRoute();
+  return { ...utils, store, navigationRef, currentRoute };
+}
+
+/**
+ * One stand-in server per test file, reset to its seed and cleared of overrides
+ * before each test, with apiClient pointed at it.
+ */
+export function setupStandIn(options: AppOptions = {}) {
+  const handle = {} as { current: StandIn };
+  beforeAll(async () => {
+    handle.current = await startStandIn(options);
+    apiClient.defaults.baseURL = handle.current.apiUrl;
+  });
+  beforeEach(() => {
+    handle.current.reset();
+    handle.current.clearOverrides();
+  });
+  afterAll(async () => {
+    await handle.current?.close();
+  });
+  return handle;
+}
+
+/** Signs a seeded account in on the stand-in and returns its user record with a real token. */
+export function seededUser(standIn: StandIn, userId: number): UserData {
+  const user = standIn.state.users.find((u) => u.id === userId);
+  if (!user) throw new Error(`no seeded user ${userId}`);
+  return toUserData(user, standIn.issueToken(userId)) as UserData;
+}

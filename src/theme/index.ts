@@ -1,0 +1,2 @@
+export { appColors, SCREEN_WIDTH, type AppColor } from './colors';
+export { paperDark, paperLight, paperThemeFor } from './paper';
