@@ -52,7 +52,7 @@ export default defineConfig({
     env: {
       PORT: String(PORT),
       HOST: '127.0.0.1',
-      STATIC_DIR: 'dist/e2e',
+      STATIC_DIR: `dist/e2e-${PORT}`,
       STANDIN_TEST_MODE: '1',
       SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '0',
     },
