@@ -6,7 +6,13 @@ import { issueToken } from './auth';
 import type { AppEnv, AuthEnv } from './context';
 import { notFound, onError } from './envelope';
 import { FILE_FOLDERS, fileRoutes } from './routes/files';
+import { authRoutes } from './routes/auth';
+import { dashboardRoutes } from './routes/dashboard';
+import { detailRoutes } from './routes/detail';
+import { homeRoutes } from './routes/home';
+import { listRoutes } from './routes/lists';
 import { masterRoutes } from './routes/master';
+import { trackingRoutes } from './routes/tracking';
 import { testRoutes } from './routes/testing';
 import { createState, resetState, type SeedOverride, type State } from './store';
 import { webExport } from './static';
@@ -29,6 +35,12 @@ interface RouteModule {
 // file modules mount at the site root.
 const ROUTE_MODULES: RouteModule[] = [
   { base: '/api', routes: masterRoutes },
+  { base: '/api', routes: authRoutes },
+  { base: '/api', routes: homeRoutes },
+  { base: '/api', routes: trackingRoutes },
+  { base: '/api', routes: dashboardRoutes },
+  { base: '/api', routes: listRoutes },
+  { base: '/api', routes: detailRoutes },
   { base: '/', routes: fileRoutes },
 ];
 

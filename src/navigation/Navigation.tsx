@@ -2,20 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
+import { Login } from '../screens/login';
+import { Home } from '../screens/home';
+import { Tracking, ScanTracking, DetailTracking, RiwayatKiriman } from '../screens/tracking';
 import {
-  Home,
-  Login,
   Regis,
   LupaPassword,
-  Tracking,
-  ScanTracking,
-  DetailTracking,
   CekHarga,
   CekSewa,
   ListKendaraan,
   Profil,
   Ubah,
-  RiwayatKiriman,
 } from '../screens/placeholders';
 import { Logo } from '../screens/startup/Logo';
 import { SplashScreen } from '../screens/startup/SplashScreen';

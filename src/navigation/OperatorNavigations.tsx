@@ -1,18 +1,20 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { OperatorHome } from '../screens/operatorHome';
 import {
-  OperatorHome,
   OperatorPengiriman,
   OperatorBarangKeluar,
   OperatorBarangTransit,
   OperatorBarangMasuk,
   OperatorSuksesTerkirim,
   OperatorGagalTerkirim,
+} from '../screens/operatorLists';
+import { OPDetailKiriman } from '../screens/operatorDetail';
+import {
   PilihResi,
   OperatorInvoice,
   InvoicePerusahaan,
   InvoiceBuat,
-  OPDetailKiriman,
   OBPJenisPelanggan,
   OBPPengirimDanPenerima,
   OBPKotaPengiriman,

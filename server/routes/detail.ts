@@ -1,0 +1,9 @@
+import { Hono } from 'hono';
+
+import type { AppEnv } from '../context';
+
+// Shipment detail.
+export function detailRoutes() {
+  const routes = new Hono<AppEnv>();
+  return routes;
+}

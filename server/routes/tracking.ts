@@ -1,0 +1,9 @@
+import { Hono } from 'hono';
+
+import type { AppEnv } from '../context';
+
+// Waybill tracking, per-device search history, customer shipment history.
+export function trackingRoutes() {
+  const routes = new Hono<AppEnv>();
+  return routes;
+}

@@ -1,0 +1,2 @@
+// Replace each line with the built screen's module as it lands.
+export { Home } from '../placeholders';
