@@ -46,3 +46,33 @@ jest.mock('react-native-blob-util', () => {
     },
   };
 });
+
+// ---- expo-camera ----
+// A host view that keeps every prop (tests fire `barcodeScanned` on it and read `enableTorch`),
+// and a permission hook whose request answers `__camera.grantOnRequest`.
+jest.mock('expo-camera', () => {
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const camera = { grantOnRequest: true, requests: 0 };
+  const answer = (granted: boolean) => ({
+    granted,
+    status: granted ? 'granted' : 'denied',
+    canAskAgain: true,
+    expires: 'never',
+  });
+  function useCameraPermissions() {
+    const [permission, setPermission] = React.useState<ReturnType<typeof answer> | null>(null);
+    const request = React.useCallback(async () => {
+      camera.requests += 1;
+      const next = answer(camera.grantOnRequest);
+      setPermission(next);
+      return next;
+    }, []);
+    return [permission, request, request] as const;
+  }
+  function CameraView(props: Record<string, unknown>) {
+    return React.createElement(View, props);
+  }
+  return { __camera: camera, CameraView, useCameraPermissions };
+});
+// ---- end expo-camera ----

@@ -17,5 +17,5 @@ export { expect };
 /** Waits through the splash and logo until the main set shows Home. */
 export async function openApp(page: import('@playwright/test').Page) {
   await page.goto('/');
-  await expect(page.getByText('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 }

@@ -8,7 +8,7 @@ test('a fresh browser passes splash and logo, stores a device id and keeps it on
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   const started = Date.now();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   const waited = Date.now() - started;
   expect(waited).toBeGreaterThanOrEqual(2500);
   expect(waited).toBeLessThan(8000);
@@ -17,6 +17,6 @@ test('a fresh browser passes splash and logo, stores a device id and keeps it on
   expect(deviceId).toMatch(UUID_V4);
 
   await page.reload();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => window.localStorage.getItem('deviceId'))).toBe(deviceId);
 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
+import { isStage, seedWithBulk } from './bulkSeed';
 import { defaultSeed } from './seed';
 
 // `npx tsx server/main.ts` — the stand-in for the browser preview and the e2e suite.
@@ -19,7 +20,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const { app } = createApp({ testMode, staticDir });
+// Warehouse-scale data for the list benchmark, e.g. STANDIN_BULK_SHIPMENTS=10000.
+const bulkCount = Number(process.env.STANDIN_BULK_SHIPMENTS || 0);
+const bulkStage = process.env.STANDIN_BULK_STAGE || 'pengiriman';
+if (!Number.isInteger(bulkCount) || bulkCount < 0 || !isStage(bulkStage)) {
+  console.error(
+    `STANDIN_BULK_SHIPMENTS/STANDIN_BULK_STAGE tidak valid: ${process.env.STANDIN_BULK_SHIPMENTS} ${bulkStage}`,
+  );
+  process.exit(1);
+}
+const seed = bulkCount > 0 ? { shipments: seedWithBulk(bulkCount, bulkStage) } : undefined;
+
+const { app } = createApp({ testMode, staticDir, seed });
 
 const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
   console.log(`Stand-in server listening on http://${host}:${info.port}`);

@@ -98,6 +98,14 @@ export interface ShipmentRecord {
   events: StageEventRecord[];
 }
 
+/** One waybill found from a device, kept per device identifier. */
+export interface SearchHistoryRecord {
+  id: number;
+  deviceId: string;
+  noResi: string;
+  createdAt: string;
+}
+
 export interface SlideRecord {
   id: number;
   fotoSlide: string;
@@ -139,6 +147,8 @@ export interface State {
   trucks: TruckRecord[];
   companies: CompanyRecord[];
   invoices: InvoiceRecord[];
+  /** waybill search history of the tracking screens, newest last */
+  searchHistory: SearchHistoryRecord[];
   /** uploaded and seeded pictures, by folder then file name */
   files: Record<PictureFolder, Map<string, StoredFile>>;
 }
@@ -182,6 +192,7 @@ export function createState(override: SeedOverride = {}): State {
     trucks: seed.trucks,
     companies: seed.companies,
     invoices: seed.invoices,
+    searchHistory: [],
     files,
   };
 }

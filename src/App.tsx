@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { toastConfig } from './components/toast';
+import { AlertHost } from './platform/alert';
 import { appFonts } from './theme/fonts';
 import { Navigation } from './navigation/Navigation';
 import { baseAddress } from './services/config';
@@ -31,7 +33,8 @@ export function Root({ store = appStore }: RootProps) {
             <NavigationContainer>
               <Navigation />
             </NavigationContainer>
-            <Toast />
+            <Toast config={toastConfig} />
+            <AlertHost />
           </SafeAreaProvider>
         </PaperProvider>
       </Provider>

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import type { AppOptions } from '../server/app';
 import { toUserData } from '../server/auth';
 import { startStandIn, type StandIn } from '../server/testing';
+import { toastConfig } from './components/toast';
 import { MainRoutes } from './navigation/Navigation';
 import { apiClient } from './services/api';
 import type { RootStackParamList, RouteName } from './navigation/types';
@@ -51,7 +52,7 @@ export function renderRoute<T extends RouteName>(route: T, options: Options<T> =
               {MainRoutes(Stack)}
             </Stack.Navigator>
           </NavigationContainer>
-          <Toast />
+          <Toast config={toastConfig} />
         </SafeAreaProvider>
       </PaperProvider>
     </Provider>

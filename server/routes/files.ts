@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../context';
 import { fail } from '../envelope';
+import { renderSuratMuatan } from '../pdf';
+import { findShipment } from '../shipments';
 import { PICTURE_FOLDERS } from '../store';
 
 // Files under the site root, fetched without a token (image components send none).
@@ -29,6 +31,16 @@ export function fileRoutes() {
       });
     });
   }
+
+  routes.get('/surat-muatan/:noResi', async (c) => {
+    const shipment = findShipment(c.var.state, c.req.param('noResi'));
+    if (!shipment) return fail(c, 404, 'Surat muatan tidak ditemukan.');
+    const pdf = await renderSuratMuatan(c.var.state, shipment);
+    return c.body(pdf as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': 'application/pdf',
+      'Cache-Control': 'no-cache',
+    });
+  });
 
   return routes;
 }

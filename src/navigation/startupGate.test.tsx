@@ -43,10 +43,10 @@ describe('start-up gate', () => {
     await start();
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await advance(2999);
-    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(await AsyncStorage.getItem('deviceId')).toBeNull();
     await advance(1);
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(await AsyncStorage.getItem('deviceId')).toMatch(UUID_V4);
   });
 
@@ -54,7 +54,7 @@ describe('start-up gate', () => {
     await AsyncStorage.setItem('deviceId', '3b241101-e2bb-4255-8caf-4136c566a962');
     await start();
     await advance(3000);
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(await AsyncStorage.getItem('deviceId')).toBe('3b241101-e2bb-4255-8caf-4136c566a962');
   });
 
@@ -62,7 +62,7 @@ describe('start-up gate', () => {
     await AsyncStorage.setItem('deviceId', '');
     await start();
     await advance(3000);
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(await AsyncStorage.getItem('deviceId')).toMatch(UUID_V4);
   });
 
@@ -72,7 +72,7 @@ describe('start-up gate', () => {
     const store = await start();
     expect(store.getState().authReducer.userDataR).toEqual(operator);
     await advance(3000);
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
   it('restores nobody from a broken record and removes it', async () => {
@@ -81,7 +81,7 @@ describe('start-up gate', () => {
     expect(store.getState().authReducer.userDataR).toBeNull();
     expect(await SecureStore.getItemAsync('userData')).toBeNull();
     await advance(3000);
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
   it('opens even when the identifier read and write fail', async () => {
@@ -89,7 +89,7 @@ describe('start-up gate', () => {
     const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('io'));
     await start();
     await advance(3000);
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     read.mockRestore();
     write.mockRestore();
   });

@@ -1,2 +1,2 @@
 // Replace each line with the built screen's module as it lands.
-export { Home } from '../placeholders';
+export { Home } from './Home';

@@ -1,2 +1,2 @@
 // Replace each line with the built screen's module as it lands.
-export { Login } from '../placeholders';
+export { Login } from './Login';

@@ -1,2 +1,2 @@
 // Replace each line with the built screen's module as it lands.
-export { OperatorHome } from '../placeholders';
+export { OperatorHome } from './OperatorHome';

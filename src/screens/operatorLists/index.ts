@@ -1,7 +1,7 @@
 // Replace each line with the built screen's module as it lands.
-export { OperatorPengiriman } from '../placeholders';
-export { OperatorBarangKeluar } from '../placeholders';
-export { OperatorBarangTransit } from '../placeholders';
-export { OperatorBarangMasuk } from '../placeholders';
-export { OperatorSuksesTerkirim } from '../placeholders';
-export { OperatorGagalTerkirim } from '../placeholders';
+export { OperatorPengiriman } from './OperatorLists';
+export { OperatorBarangKeluar } from './OperatorLists';
+export { OperatorBarangTransit } from './OperatorLists';
+export { OperatorBarangMasuk } from './OperatorLists';
+export { OperatorSuksesTerkirim } from './OperatorLists';
+export { OperatorGagalTerkirim } from './OperatorLists';

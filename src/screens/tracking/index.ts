@@ -1,5 +1,5 @@
 // Replace each line with the built screen's module as it lands.
-export { Tracking } from '../placeholders';
-export { ScanTracking } from '../placeholders';
-export { DetailTracking } from '../placeholders';
-export { RiwayatKiriman } from '../placeholders';
+export { Tracking } from './Tracking';
+export { ScanTracking } from './ScanTracking';
+export { DetailTracking } from './DetailTracking';
+export { RiwayatKiriman } from './RiwayatKiriman';

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-item-Login').click();
+  await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+test('a customer signs in and is greeted by name on Home', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText('Selamat Datang! 👋')).toBeVisible();
+
+  await signIn(page, 'pelanggan@kelvo.id', 'pelanggan123');
+
+  await expect(page.getByText('Halo, Budi Santoso! 👋')).toBeVisible();
+  await expect(page.getByText('Login berhasil.')).toBeVisible();
+  await expect(page.getByTestId('home-slide').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/customer-account/home-customer.png' });
+
+  const stored = await page.evaluate(() => window.localStorage.getItem('userData'));
+  expect(JSON.parse(stored ?? 'null')).toMatchObject({ id: 1, type: 'USER' });
+  expect(stored).not.toContain('pelanggan123');
+
+  // The profile check has passed, so the menu offers the history too.
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('menu-item-RiwayatKiriman')).toBeVisible();
+  await expect(page.getByTestId('menu-item-Profil')).toBeVisible();
+  await expect(page.getByTestId('menu-item-logout')).toBeVisible();
+  await page.screenshot({ path: 'test-results/customer-account/menu-customer.png' });
+});
+
+test('a wrong password is refused with the server message and the form stays filled', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, 'pelanggan@kelvo.id', 'salah');
+  await expect(page.getByText('Email atau password salah.')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue('pelanggan@kelvo.id');
+  await page.screenshot({ path: 'test-results/customer-account/login-refused.png' });
+});
+
+test('an operator signs in and lands on the operator dashboard', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 'operator@kelvo.id', 'operator123');
+  // The dashboard, or the route placeholder that stands in for it.
+  await expect(
+    page.getByTestId('operator-home-screen').or(page.getByText('OperatorHome', { exact: true })),
+  ).toBeVisible();
+});
+
+test('logout returns to Login and the next start offers Login only', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 'pelanggan@kelvo.id', 'pelanggan123');
+  await expect(page.getByText('Halo, Budi Santoso! 👋')).toBeVisible();
+
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-item-logout').click();
+
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('userData'))).toBeNull();
+  expect(await page.evaluate(() => window.localStorage.getItem('deviceId'))).toBeTruthy();
+
+  await openApp(page);
+  await expect(page.getByText('Selamat Datang! 👋')).toBeVisible();
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('menu-item-Login')).toBeVisible();
+  await expect(page.getByTestId('menu-item-logout')).toHaveCount(0);
+  await expect(page.getByTestId('menu-item-Profil')).toHaveCount(0);
+});

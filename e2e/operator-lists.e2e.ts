@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const SHOTS = 'test-results/operator-lists';
+
+async function signInAsOperator(page: Page) {
+  await openApp(page);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-item-Login').click();
+  await page.getByTestId('login-email').fill('operator@kelvo.id');
+  await page.getByTestId('login-password').fill('operator123');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('operator-home-screen')).toBeVisible();
+}
+
+const LISTS = [
+  { tile: 'OperatorPengiriman', count: '2', title: 'Pengiriman', resis: ['KLV0001', 'KLV0002'] },
+  { tile: 'OperatorBarangKeluar', count: '1', title: 'Manifest Outbound', resis: ['KLV0003'] },
+  { tile: 'OperatorBarangTransit', count: '1', title: 'Barang Transit', resis: ['KLV0004'] },
+  { tile: 'OperatorBarangMasuk', count: '1', title: 'Barang Masuk', resis: ['KLV0005'] },
+  {
+    tile: 'OperatorSuksesTerkirim',
+    count: '1',
+    title: 'Barang Sukses Terkirim',
+    resis: ['KLV0006'],
+  },
+  { tile: 'OperatorGagalTerkirim', count: '1', title: 'Barang Gagal Terkirim', resis: ['KLV0007'] },
+];
+
+test('an operator sees the seeded counts, opens every stage list and comes back', async ({
+  page,
+}) => {
+  await signInAsOperator(page);
+  await expect(page.getByText('Halo, Sari Wulandari 👋')).toBeVisible();
+  await expect(page.getByText('Rp', { exact: false }).first()).toBeVisible();
+  for (const { tile, count } of LISTS) {
+    await expect(page.getByTestId(`dashboard-tile-${tile}`)).toContainText(count);
+  }
+  await page.screenshot({ path: `${SHOTS}/dashboard.png` });
+
+  for (const { tile, title, resis } of LISTS) {
+    await page.getByTestId(`dashboard-tile-${tile}`).click();
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    for (const resi of resis) await expect(page.getByTestId(`kiriman-card-${resi}`)).toBeVisible();
+    await expect(page.getByTestId(/^kiriman-card-/)).toHaveCount(resis.length);
+    if (tile === 'OperatorGagalTerkirim') {
+      await expect(page.getByText('Alamat penerima tidak ditemukan')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/gagal-terkirim.png` });
+    }
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('operator-home-screen')).toBeVisible();
+  }
+});
+
+test('the waybill search filters live, tells when nothing matches and clears', async ({ page }) => {
+  await signInAsOperator(page);
+  await page.getByTestId('dashboard-tile-OperatorPengiriman').click();
+  await expect(page.getByTestId('kiriman-card-KLV0002')).toBeVisible();
+  const search = page.getByTestId('resi-search');
+
+  await search.fill(' klv0002 ');
+  await expect(page.getByTestId('kiriman-card-KLV0002')).toBeVisible();
+  await expect(page.getByTestId('kiriman-card-KLV0001')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/search.png` });
+
+  await search.fill('999');
+  await expect(page.getByText('Resi tidak ditemukan')).toBeVisible();
+  await expect(page.getByTestId(/^kiriman-card-/)).toHaveCount(0);
+
+  await search.fill('');
+  await expect(page.getByTestId(/^kiriman-card-/)).toHaveCount(2);
+
+  // A card opens the stage's detail screen with its waybill number.
+  await page.getByTestId('kiriman-card-KLV0001').click();
+  await expect(
+    page.getByTestId('op-detail-screen').or(page.getByText('OPDetailKiriman')),
+  ).toBeVisible();
+});
+
+test('the "+" button starts the flow of its stage', async ({ page }) => {
+  await signInAsOperator(page);
+  await page.getByTestId('dashboard-tile-OperatorBarangKeluar').click();
+  await page.getByTestId('list-add-button').click();
+  await expect(page.getByTestId('list-add-button')).toHaveCount(0);
+  await expect(page.getByTestId('stage-list-screen-keluar')).toHaveCount(0);
+});

@@ -1,0 +1,93 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { expect, test } from './fixtures';
+import { writeQrVideo } from './qrVideo';
+
+const SHOTS = path.join('test-results', 'tracking');
+
+// Chromium's fake camera shows a seeded waybill's QR code for the whole file (the browser is
+// launched once per file); the typed flow never opens the camera.
+const video = path.join(tmpdir(), `kelvo-qr-KLV0003-${process.pid}.y4m`);
+writeQrVideo(video, 'KLV0003');
+const launchOptions = config.use?.launchOptions ?? {};
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    ...launchOptions,
+    args: [
+      ...(launchOptions.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+
+async function openTracking(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('home-tile-Tracking').click({ timeout: 20_000 });
+  await expect(page.getByText('Riwayat Pencarian')).toBeVisible();
+}
+
+test('a customer tracks a typed waybill, sees its detail, finds it in the history and deletes it', async ({
+  page,
+}) => {
+  mkdirSync(SHOTS, { recursive: true });
+  await openTracking(page);
+  await page.screenshot({ path: path.join(SHOTS, 'tracking-empty.png') });
+
+  await page.getByTestId('tracking-submit').click();
+  await expect(page.getByText('Mohon untuk mengisi nomor surat muatan')).toBeVisible();
+
+  await page.getByTestId('tracking-input').fill('KLV0006');
+  await page.getByTestId('tracking-submit').click();
+
+  const detail = page.getByTestId('detail-tracking-screen');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('Barang tiba digudang', { exact: true })).toBeVisible();
+  await expect(detail.getByText(/^Paket Telah Diterima\n/)).toBeVisible();
+  await expect(detail.getByText('Dewi Lestari').first()).toBeVisible();
+  await expect(detail.getByText('Foto Serah Terima')).toBeVisible();
+  await page.screenshot({ path: path.join(SHOTS, 'detail.png'), fullPage: true });
+
+  await detail.getByTestId('appbar-back').click();
+  const row = page.getByTestId('riwayat-item-KLV0006');
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('Diterima');
+  await page.screenshot({ path: path.join(SHOTS, 'tracking-history.png') });
+
+  await page.getByTestId('riwayat-delete-KLV0006').click();
+  await expect(page.getByText('Riwayat pencarian berhasil dihapus.')).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await page.screenshot({ path: path.join(SHOTS, 'tracking-deleted.png') });
+});
+
+test.describe('with a camera showing a waybill QR code', () => {
+  test('scanning the code opens its detail and records it in the history', async ({ page }) => {
+    mkdirSync(SHOTS, { recursive: true });
+    const decoder = page.waitForResponse((response) =>
+      response.url().endsWith('/zxing_reader.wasm'),
+    );
+    await openTracking(page);
+    await page.getByTestId('tracking-scan').click();
+    await expect(page.getByText('Scan Nomor Surat Muatan')).toBeVisible();
+    // The decoder comes from our own origin, not from a CDN.
+    expect((await decoder).status()).toBe(200);
+
+    const detail = page.getByTestId('detail-tracking-screen');
+    await expect(detail).toBeVisible({ timeout: 20_000 });
+    await expect(detail.getByText('KLV0003', { exact: true })).toBeVisible();
+    await expect(detail.getByText('Barang tiba digudang', { exact: true })).toBeVisible();
+    await page.screenshot({ path: path.join(SHOTS, 'scan-detail.png') });
+
+    // The code is still in front of the camera, so start again from Home: the history is the device's.
+    await openTracking(page);
+    await expect(page.getByTestId('riwayat-item-KLV0003')).toBeVisible();
+  });
+});

@@ -1,0 +1,98 @@
+import { inflateSync } from 'node:zlib';
+
+import { create, type AxiosInstance } from 'axios';
+import { PDFDocument, PDFRawStream, PDFName } from 'pdf-lib';
+
+import { startStandIn, type StandIn } from './testing';
+
+const OPERATOR_ID = 2;
+const CUSTOMER_ID = 1;
+
+// Text drawn with the standard fonts lands in the content stream as hex strings.
+async function pageText(bytes: Uint8Array): Promise<string> {
+  const doc = await PDFDocument.load(bytes);
+  const chunks: string[] = [];
+  for (const [, object] of doc.context.enumerateIndirectObjects()) {
+    if (!(object instanceof PDFRawStream)) continue;
+    const filter = object.dict.get(PDFName.of('Filter'));
+    const raw = Buffer.from(object.contents);
+    chunks.push((filter === PDFName.of('FlateDecode') ? inflateSync(raw) : raw).toString('latin1'));
+  }
+  return chunks
+    .join('\n')
+    .replace(/<([0-9A-Fa-f]+)>/g, (_, hex: string) => Buffer.from(hex, 'hex').toString('latin1'));
+}
+
+describe('shipment detail and load letter', () => {
+  let server: StandIn;
+  let api: AxiosInstance;
+  let site: AxiosInstance;
+
+  beforeAll(async () => {
+    server = await startStandIn();
+    const client = (baseURL: string) =>
+      create({ baseURL, validateStatus: () => true, headers: { Accept: 'application/json' } });
+    api = client(server.apiUrl);
+    site = client(server.url);
+  });
+  afterAll(() => server.close());
+  afterEach(() => server.reset());
+
+  const bearer = (userId: number) => ({
+    headers: { Authorization: `Bearer ${server.issueToken(userId)}` },
+  });
+
+  test('an operator gets the shipment as the server sends it', async () => {
+    const res = await api.get('/detail-kiriman/KLV0001', bearer(OPERATOR_ID));
+    expect(res.status).toBe(200);
+    expect(res.data.data).toMatchObject({
+      noResi: 'KLV0001',
+      foto: 'resi-1.png',
+      r_pengirim: { namaPengirim: 'Budi Santoso' },
+      r_kota_asal: { namaKota: 'Jakarta' },
+      r_barang_kiriman: [expect.objectContaining({ deskripsi: 'Pakaian' })],
+    });
+  });
+
+  test.each([
+    ['no token', undefined, 401],
+    ['a customer token', CUSTOMER_ID, 403],
+  ])('refuses %s', async (_, userId, status) => {
+    const res = await api.get('/detail-kiriman/KLV0001', userId ? bearer(userId) : {});
+    expect(res.status).toBe(status);
+    expect(res.data).toEqual({ data: null, message: expect.any(String) });
+  });
+
+  test('an unknown waybill is a 404 with a message', async () => {
+    const res = await api.get('/detail-kiriman/KLV9999', bearer(OPERATOR_ID));
+    expect(res.status).toBe(404);
+    expect(res.data.message).toBe('Data kiriman tidak ditemukan.');
+  });
+
+  test('a waybill holding a slash is one encoded path segment', async () => {
+    server.state.shipments[0].noResi = 'KLV/2026/01';
+    const detail = await api.get('/detail-kiriman/KLV%2F2026%2F01', bearer(OPERATOR_ID));
+    expect(detail.data.data.noResi).toBe('KLV/2026/01');
+    const pdf = await site.get('/surat-muatan/KLV%2F2026%2F01', { responseType: 'arraybuffer' });
+    expect(pdf.status).toBe(200);
+  });
+
+  test('the load letter is a PDF, without a token, naming waybill, parties and goods', async () => {
+    const res = await site.get('/surat-muatan/KLV0002', { responseType: 'arraybuffer' });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    const bytes = new Uint8Array(res.data);
+    expect(Buffer.from(bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+
+    const text = await pageText(bytes);
+    for (const expected of ['KLV0002', 'PT Maju Jaya', 'Toko Sinar', 'Suku cadang mesin', 'Oli']) {
+      expect(text).toContain(expected);
+    }
+  });
+
+  test('the load letter of an unknown waybill is a 404', async () => {
+    const res = await site.get('/surat-muatan/KLV9999');
+    expect(res.status).toBe(404);
+    expect(res.data.message).toBe('Surat muatan tidak ditemukan.');
+  });
+});

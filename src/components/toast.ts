@@ -1,0 +1,45 @@
+import { createElement } from 'react';
+import Toast, {
+  BaseToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
+
+import { appColors } from '../theme';
+
+// One custom toast type: the stock ones draw a white card, our toasts are solid bars.
+const BAR_TYPE = 'appBar';
+
+type BarProps = { backgroundColor: string };
+
+/** Give this to every `<Toast />` host so the bars below can draw. */
+export const toastConfig: ToastConfig = {
+  [BAR_TYPE]: ({ text1, props }: ToastConfigParams<BarProps>) =>
+    createElement(BaseToast, {
+      testID: 'app-toast',
+      text1,
+      text1NumberOfLines: 3,
+      style: {
+        backgroundColor: props.backgroundColor,
+        borderLeftColor: props.backgroundColor,
+        height: undefined,
+        minHeight: 48,
+        paddingVertical: 8,
+      },
+      text1Style: { color: appColors.white, fontSize: 13, fontWeight: 'normal' },
+    }),
+};
+
+function showBar(message: string, backgroundColor: string) {
+  Toast.show({ type: BAR_TYPE, text1: message, position: 'bottom', props: { backgroundColor } });
+}
+
+/** Bottom toast on `primary`, white text: the server's message after success. */
+export function showSuccessToast(message: string) {
+  showBar(message, appColors.primary);
+}
+
+/** Bottom toast on `red`, white text: a failure or a refused input. */
+export function showErrorToast(message: string) {
+  showBar(message, appColors.red);
+}

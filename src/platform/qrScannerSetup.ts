@@ -1,0 +1,2 @@
+// The native scanner decodes on the device; nothing to prepare.
+export function setupQrScanner(): void {}

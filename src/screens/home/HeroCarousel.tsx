@@ -1,0 +1,51 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { pathSegment } from '../../services/api';
+import { API_ADMIN } from '../../services/config';
+import type { FotoSlide } from '../../services/home';
+import { appColors } from '../../theme';
+import { CARD_WIDTH, SLIDE_HEIGHT, styles } from './styles';
+
+type Props = { data: FotoSlide[]; isLoading: boolean; isOffline: boolean };
+
+export function slideUri(fotoSlide: string): string {
+  return `${API_ADMIN}/foto-slide/${pathSegment(fotoSlide)}`;
+}
+
+export function HeroCarousel({ data, isLoading, isOffline }: Props) {
+  return (
+    <View style={[styles.card, styles.carouselCard]} testID="home-carousel">
+      {isOffline ? (
+        <View style={styles.placeholder} testID="home-carousel-offline">
+          <MaterialCommunityIcons name="signal-off" size={28} color={appColors.textMuted} />
+          <Text style={styles.placeholderText}>Mohon periksa koneksi jaringan!</Text>
+        </View>
+      ) : isLoading || data.length === 0 ? (
+        <View style={styles.placeholder} testID="home-carousel-placeholder">
+          {isLoading && (
+            <ActivityIndicator testID="home-carousel-spinner" color={appColors.primary} />
+          )}
+        </View>
+      ) : (
+        <Carousel
+          testID="home-carousel-slides"
+          data={data}
+          loop
+          autoplay
+          style={{ width: CARD_WIDTH, height: SLIDE_HEIGHT }}
+          renderItem={({ item }) => (
+            <Image
+              testID="home-slide"
+              source={{ uri: slideUri(item.fotoSlide) }}
+              style={styles.slide}
+              resizeMode="cover"
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import { StyleSheet } from 'react-native';
+
+import { appColors } from '../../theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 60 },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 16, gap: 12 },
+  greetingText: { flex: 1, minWidth: 0 },
+  greeting: { fontFamily: 'Montserrat-Bold', fontSize: 20, color: appColors.primary },
+  welcome: { fontFamily: 'Montserrat-Regular', fontSize: 13, color: appColors.grey, marginTop: 2 },
+  logout: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: 'rgba(0,0,0,0.05)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  amountCard: {
+    marginTop: 20,
+    backgroundColor: appColors.primary,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+  },
+  amountLabel: {
+    fontFamily: 'Montserrat-Regular',
+    fontSize: 13,
+    color: 'rgba(255,255,255,0.85)',
+  },
+  amount: { fontFamily: 'Montserrat-Bold', fontSize: 26, color: appColors.white, marginTop: 6 },
+  invoiceRow: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: appColors.greyv3,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  invoiceText: { flex: 1, fontFamily: 'Montserrat-Bold', fontSize: 14, color: appColors.greyv2 },
+  sectionTitle: {
+    marginTop: 24,
+    marginBottom: 12,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: 16,
+    color: appColors.primary,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 14,
+  },
+  tile: {
+    width: '48%',
+    minHeight: 122,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: appColors.greyv3,
+    backgroundColor: appColors.white,
+    padding: 14,
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  tileDanger: {
+    borderColor: 'rgba(220,53,69,0.35)',
+    backgroundColor: 'rgba(220,53,69,0.04)',
+  },
+  tileCount: { fontFamily: 'Montserrat-Bold', fontSize: 22, color: appColors.primary },
+  tileLabel: { fontFamily: 'Montserrat-Bold', fontSize: 13, color: appColors.greyv2, marginTop: 2 },
+  tileLabelDanger: { color: appColors.red },
+});

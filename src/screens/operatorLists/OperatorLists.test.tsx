@@ -1,0 +1,295 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+
+import type { RouteName } from '../../navigation/types';
+import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+
+const standIn = setupStandIn();
+
+type ListCase = {
+  route: RouteName;
+  path: string;
+  title: string;
+  seeded: string[];
+  detail: RouteName;
+  add: RouteName | null;
+  back: 'back' | 'OperatorHome';
+};
+
+const LISTS: ListCase[] = [
+  {
+    route: 'OperatorPengiriman',
+    path: '/api/pengiriman/data',
+    title: 'Pengiriman',
+    seeded: ['KLV0001', 'KLV0002'],
+    detail: 'OPDetailKiriman',
+    add: 'OBPJenisPelanggan',
+    back: 'back',
+  },
+  {
+    route: 'OperatorBarangKeluar',
+    path: '/api/barang-keluar/data',
+    title: 'Manifest Outbound',
+    seeded: ['KLV0003'],
+    detail: 'OBKDetailKiriman',
+    add: 'OTBKKotaPengiriman',
+    back: 'OperatorHome',
+  },
+  {
+    route: 'OperatorBarangTransit',
+    path: '/api/barang-transit/data',
+    title: 'Barang Transit',
+    seeded: ['KLV0004'],
+    detail: 'OBTDetailKiriman',
+    add: 'OPBTKotaPengiriman',
+    back: 'back',
+  },
+  {
+    route: 'OperatorBarangMasuk',
+    path: '/api/barang-masuk/data',
+    title: 'Barang Masuk',
+    seeded: ['KLV0005'],
+    detail: 'OBMDetailKiriman',
+    add: 'OTBMScanQRCode',
+    back: 'OperatorHome',
+  },
+  {
+    route: 'OperatorSuksesTerkirim',
+    path: '/api/delivery/data',
+    title: 'Barang Sukses Terkirim',
+    seeded: ['KLV0006'],
+    detail: 'OBSDetailKiriman',
+    add: 'OSTPDAScanQRCode',
+    back: 'OperatorHome',
+  },
+  {
+    route: 'OperatorGagalTerkirim',
+    path: '/api/undelivery/data',
+    title: 'Barang Gagal Terkirim',
+    seeded: ['KLV0007'],
+    detail: 'OBGDetailKiriman',
+    add: null,
+    back: 'OperatorHome',
+  },
+];
+
+const PENGIRIMAN = LISTS[0];
+
+function operator() {
+  return seededUser(standIn.current, 2);
+}
+
+// Answers a list path with `data`, counting the answers.
+function answerList(path: string, data: () => unknown) {
+  let answered = 0;
+  standIn.current.overrideRoute('GET', path, () => {
+    answered += 1;
+    return Response.json({ data: data(), message: 'ok' });
+  });
+  return () => answered;
+}
+
+// Counts answers of the real route.
+function watchList(path: string) {
+  let answered = 0;
+  standIn.current.overrideRoute('GET', path, async (_c, next) => {
+    await next();
+    answered += 1;
+  });
+  return () => answered;
+}
+
+const raw = (noResi: unknown, extra: Record<string, unknown> = {}) => ({
+  noResi,
+  created_at: '2026-12-20T12:00:00.000Z',
+  ...extra,
+});
+
+function shownResis() {
+  return screen.queryAllByTestId(/^kiriman-card-/).map((node) => node.props.testID.slice(13));
+}
+
+// Starts on the dashboard so "goes back" has somewhere to go, then opens the list.
+async function openList(route: RouteName, path: string) {
+  const utils = renderRoute('OperatorHome', { user: operator() });
+  await screen.findByText(/^Rp[1-9]/);
+  const answered = watchList(path);
+  act(() => utils.navigationRef.current?.navigate(route as 'OperatorPengiriman'));
+  return { ...utils, answered };
+}
+
+// Requests still running when a test ends (a dashboard reloading on focus, say) would land
+// outside act(); every test ends once the stand-in is idle and the list's batching has run.
+let pending = 0;
+beforeEach(() => {
+  pending = 0;
+  standIn.current.overrideRoute('ALL', '/api/*', async (_c, next) => {
+    pending += 1;
+    try {
+      await next();
+    } finally {
+      pending -= 1;
+    }
+  });
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+afterEach(async () => {
+  await act(async () => {
+    for (let waited = 0; pending > 0 && waited < 2000; waited += 10) await sleep(10);
+    await sleep(60);
+  });
+  jest.restoreAllMocks();
+});
+
+describe.each(LISTS)('$route', ({ route, path, title, seeded, detail, add }) => {
+  it('loads its stage on focus and wires back, "+" and the cards', async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const { currentRoute, navigationRef } = await openList(route, path);
+
+    expect(await screen.findByText(title)).toBeTruthy();
+    await waitFor(() => expect(shownResis()).toEqual(seeded));
+    expect(setBarStyle).toHaveBeenLastCalledWith('light-content');
+
+    fireEvent.press(screen.getByTestId(`kiriman-card-${seeded[0]}`));
+    expect(currentRoute()).toMatchObject({ name: detail, params: { noResi: seeded[0] } });
+    act(() => navigationRef.current?.goBack());
+
+    if (add) {
+      fireEvent.press(screen.getByTestId('list-add-button'));
+      expect(currentRoute()?.name).toBe(add);
+      expect(currentRoute()?.params).toBeUndefined();
+      act(() => navigationRef.current?.goBack());
+    } else {
+      expect(screen.queryByTestId('list-add-button')).toBeNull();
+    }
+
+    // Either back action lands on the dashboard below; which one each list uses is tested apart.
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(currentRoute()?.name).toBe('OperatorHome');
+    await act(async () => {});
+  });
+});
+
+describe('the back buttons', () => {
+  it.each(LISTS.map((l) => [l.route, l.back] as const))('%s: %s', async (route, back) => {
+    // Opened from a screen other than the dashboard, the two actions land apart.
+    const { currentRoute, navigationRef } = renderRoute('OperatorInvoice', { user: operator() });
+    act(() => navigationRef.current?.navigate(route as 'OperatorPengiriman'));
+    await screen.findByTestId('header-back');
+    await act(async () => {});
+
+    fireEvent.press(screen.getByTestId('header-back'));
+
+    expect(currentRoute()?.name).toBe(back === 'back' ? 'OperatorInvoice' : 'OperatorHome');
+    await act(async () => {});
+  });
+});
+
+describe('waybill search', () => {
+  async function openWith(list: unknown[]) {
+    const answered = answerList(PENGIRIMAN.path, () => list);
+    const utils = renderRoute('OperatorPengiriman', { user: operator() });
+    await waitFor(() => expect(answered()).toBe(1));
+    await act(async () => {});
+    return { ...utils, answered };
+  }
+
+  it.each([
+    ['trims and ignores case', ' ab12 ', ['XAB123']],
+    ['matches anywhere in the number', 'xab', ['XAB123']],
+    ['matches inside the number', '45', ['CD456']],
+    ['shows all for spaces only', '   ', ['XAB123', 'CD456']],
+  ])('%s: "%s"', async (_name, query, expected) => {
+    await openWith([raw('XAB123'), raw('CD456')]);
+    await waitFor(() => expect(shownResis()).toEqual(['XAB123', 'CD456']));
+
+    fireEvent.changeText(screen.getByTestId('resi-search'), query);
+
+    expect(shownResis()).toEqual(expected);
+    expect(screen.getByTestId('resi-search').props.value).toBe(query);
+  });
+
+  it('says "Resi tidak ditemukan" when nothing matches and shows all again once cleared, without a reload', async () => {
+    const { answered } = await openWith([raw('XAB123'), raw('CD456')]);
+    await waitFor(() => expect(shownResis()).toHaveLength(2));
+
+    fireEvent.changeText(screen.getByTestId('resi-search'), 'zz');
+    expect(shownResis()).toEqual([]);
+    expect(screen.getByText('Resi tidak ditemukan')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('resi-search'), '');
+    expect(shownResis()).toEqual(['XAB123', 'CD456']);
+    expect(screen.queryByText('Resi tidak ditemukan')).toBeNull();
+    expect(answered()).toBe(1);
+  });
+
+  it('on an empty list says "Belum ada data!", and "Resi tidak ditemukan" once anything is typed', async () => {
+    await openWith([]);
+    expect(screen.getByText('Belum ada data!')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('resi-search'), ' ');
+    expect(screen.getByText('Resi tidak ditemukan')).toBeTruthy();
+  });
+
+  it('keeps the query and reloads when coming back from a detail screen', async () => {
+    const { answered, navigationRef } = await openWith([raw('XAB123'), raw('CD456')]);
+    await waitFor(() => expect(shownResis()).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('resi-search'), 'cd');
+    fireEvent.press(screen.getByTestId('kiriman-card-CD456'));
+
+    act(() => navigationRef.current?.goBack());
+
+    await waitFor(() => expect(answered()).toBe(2));
+    await act(async () => {});
+    expect(screen.getByTestId('resi-search').props.value).toBe('cd');
+    expect(shownResis()).toEqual(['CD456']);
+  });
+});
+
+describe('odd answers', () => {
+  it.each([
+    ['an object', { noResi: 'KLV0001' }],
+    ['a text', 'tidak ada'],
+    ['null', null],
+  ])('data as %s shows "Belum ada data!"', async (_name, data) => {
+    const answered = answerList(PENGIRIMAN.path, () => data);
+    renderRoute('OperatorPengiriman', { user: operator() });
+    await waitFor(() => expect(answered()).toBe(1));
+    await act(async () => {});
+    expect(screen.getByText('Belum ada data!')).toBeTruthy();
+  });
+
+  it('draws items without a waybill number, never matches them, and opens them with an empty noResi', async () => {
+    answerList(PENGIRIMAN.path, () => [raw(undefined), null, 'x', raw('KLV0001')]);
+    const { currentRoute } = renderRoute('OperatorPengiriman', { user: operator() });
+    await waitFor(() => expect(shownResis()).toEqual(['', '', '', 'KLV0001']));
+    expect(screen.getAllByText('- → -')).toHaveLength(4);
+
+    fireEvent.changeText(screen.getByTestId('resi-search'), 'k');
+    expect(shownResis()).toEqual(['KLV0001']);
+
+    fireEvent.changeText(screen.getByTestId('resi-search'), '');
+    fireEvent.press(screen.getAllByTestId('kiriman-card-')[0]);
+    expect(currentRoute()).toMatchObject({ name: 'OPDetailKiriman', params: { noResi: '' } });
+  });
+
+  it('keeps the last list when a reload fails, and shows no message', async () => {
+    let fail = false;
+    standIn.current.overrideRoute('GET', PENGIRIMAN.path, async (c, next) => {
+      if (fail) return c.json({ message: 'Gagal' }, 500);
+      await next();
+    });
+    const { navigationRef } = renderRoute('OperatorPengiriman', { user: operator() });
+    await waitFor(() => expect(shownResis()).toEqual(PENGIRIMAN.seeded));
+
+    fail = true;
+    act(() => navigationRef.current?.navigate('OPDetailKiriman', { noResi: 'KLV0001' }));
+    act(() => navigationRef.current?.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    expect(shownResis()).toEqual(PENGIRIMAN.seeded);
+    expect(screen.queryByText('Gagal')).toBeNull();
+  });
+});

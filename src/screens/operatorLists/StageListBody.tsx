@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import type { Kiriman } from '../../services/kiriman';
+import { CardGap, EmptyLine, keyOf, StageListRow, type StageListBodyProps } from './StageListParts';
+import { styles } from './styles';
+
+/**
+ * Virtualized: a stage can hold thousands of shipments, and only a few screens' worth of
+ * cards are ever mounted.
+ */
+export function StageListBody({
+  items,
+  stage,
+  searching,
+  refreshing,
+  onRefresh,
+  onOpen,
+}: StageListBodyProps) {
+  const renderItem = useCallback<ListRenderItem<Kiriman>>(
+    ({ item }) => <StageListRow kiriman={item} stage={stage} onOpen={onOpen} />,
+    [stage, onOpen],
+  );
+  return (
+    <FlatList
+      testID="stage-list"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={CardGap}
+      ListEmptyComponent={<EmptyLine searching={searching} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={30}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}

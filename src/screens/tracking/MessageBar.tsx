@@ -1,0 +1,45 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { appColors } from '../../theme';
+
+export const MESSAGE_BAR_DURATION_MS = 2000;
+
+export type MessageKind = 'success' | 'failure';
+
+type BarState = { visible: boolean; text: string; kind: MessageKind };
+
+/** State of the tracking screens' in-screen bar: hidden, empty, failure at first. */
+export function useMessageBar() {
+  const [bar, setBar] = useState<BarState>({ visible: false, text: '', kind: 'failure' });
+  const show = useCallback((text: string, kind: MessageKind = 'failure') => {
+    setBar({ visible: true, text, kind });
+  }, []);
+  const hide = useCallback(() => setBar((current) => ({ ...current, visible: false })), []);
+  return { bar, show, hide };
+}
+
+type Props = { bar: BarState; onDismiss: () => void };
+
+export function MessageBar({ bar, onDismiss }: Props) {
+  return (
+    <Snackbar
+      testID="message-bar"
+      visible={bar.visible}
+      onDismiss={onDismiss}
+      duration={MESSAGE_BAR_DURATION_MS}
+      action={{ label: 'Tutup', textColor: appColors.white, onPress: onDismiss }}
+      style={{
+        backgroundColor: bar.kind === 'success' ? appColors.primary : appColors.red,
+      }}
+      wrapperStyle={styles.wrapper}
+    >
+      {bar.text}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 10 },
+});
