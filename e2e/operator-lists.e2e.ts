@@ -15,17 +15,48 @@ async function signInAsOperator(page: Page) {
 }
 
 const LISTS = [
-  { tile: 'OperatorPengiriman', count: '2', title: 'Pengiriman', resis: ['KLV0001', 'KLV0002'] },
-  { tile: 'OperatorBarangKeluar', count: '1', title: 'Manifest Outbound', resis: ['KLV0003'] },
-  { tile: 'OperatorBarangTransit', count: '1', title: 'Barang Transit', resis: ['KLV0004'] },
-  { tile: 'OperatorBarangMasuk', count: '1', title: 'Barang Masuk', resis: ['KLV0005'] },
+  {
+    tile: 'OperatorPengiriman',
+    stage: 'pengiriman',
+    count: '2',
+    title: 'Pengiriman',
+    resis: ['KLV0001', 'KLV0002'],
+  },
+  {
+    tile: 'OperatorBarangKeluar',
+    stage: 'keluar',
+    count: '1',
+    title: 'Manifest Outbound',
+    resis: ['KLV0003'],
+  },
+  {
+    tile: 'OperatorBarangTransit',
+    stage: 'transit',
+    count: '1',
+    title: 'Barang Transit',
+    resis: ['KLV0004'],
+  },
+  {
+    tile: 'OperatorBarangMasuk',
+    stage: 'masuk',
+    count: '1',
+    title: 'Barang Masuk',
+    resis: ['KLV0005'],
+  },
   {
     tile: 'OperatorSuksesTerkirim',
+    stage: 'delivery',
     count: '1',
     title: 'Barang Sukses Terkirim',
     resis: ['KLV0006'],
   },
-  { tile: 'OperatorGagalTerkirim', count: '1', title: 'Barang Gagal Terkirim', resis: ['KLV0007'] },
+  {
+    tile: 'OperatorGagalTerkirim',
+    stage: 'undelivery',
+    count: '1',
+    title: 'Barang Gagal Terkirim',
+    resis: ['KLV0007'],
+  },
 ];
 
 test('an operator sees the seeded counts, opens every stage list and comes back', async ({
@@ -39,17 +70,19 @@ test('an operator sees the seeded counts, opens every stage list and comes back'
   }
   await page.screenshot({ path: `${SHOTS}/dashboard.png` });
 
-  for (const { tile, title, resis } of LISTS) {
-    await page.getByTestId(`dashboard-tile-${tile}`).click();
-    await expect(page.getByText(title, { exact: true })).toBeVisible();
-    for (const resi of resis) await expect(page.getByTestId(`kiriman-card-${resi}`)).toBeVisible();
-    await expect(page.getByTestId(/^kiriman-card-/)).toHaveCount(resis.length);
-    if (tile === 'OperatorGagalTerkirim') {
-      await expect(page.getByText('Alamat penerima tidak ditemukan')).toBeVisible();
+  for (const { tile, stage, title, resis } of LISTS) {
+    await page.getByTestId(`dashboard-tile-${tile}`).locator('visible=true').click();
+    // The web stack keeps screens below in the page, so look inside the one shown.
+    const list = page.getByTestId(`stage-list-screen-${stage}`).locator('visible=true');
+    await expect(list.getByText(title, { exact: true })).toBeVisible();
+    for (const resi of resis) await expect(list.getByTestId(`kiriman-card-${resi}`)).toBeVisible();
+    await expect(list.getByTestId(/^kiriman-card-/)).toHaveCount(resis.length);
+    if (stage === 'undelivery') {
+      await expect(list.getByText('Alamat penerima tidak ditemukan')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/gagal-terkirim.png` });
     }
-    await page.getByTestId('header-back').click();
-    await expect(page.getByTestId('operator-home-screen')).toBeVisible();
+    await list.getByTestId('header-back').click();
+    await expect(page.getByTestId('operator-home-screen').locator('visible=true')).toBeVisible();
   }
 });
 
@@ -82,6 +115,9 @@ test('the "+" button starts the flow of its stage', async ({ page }) => {
   await signInAsOperator(page);
   await page.getByTestId('dashboard-tile-OperatorBarangKeluar').click();
   await page.getByTestId('list-add-button').click();
-  await expect(page.getByTestId('list-add-button')).toHaveCount(0);
-  await expect(page.getByTestId('stage-list-screen-keluar')).toHaveCount(0);
+  await expect(page.getByTestId('stage-list-screen-keluar')).toBeHidden();
+  // The flow's first screen, or the placeholder standing on its route until it is built.
+  await expect(
+    page.getByText('OTBKKotaPengiriman', { exact: true }).or(page.getByText('Pilih Kota')).first(),
+  ).toBeVisible();
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import { writeQrVideo } from './qrVideo';
 
 const SHOTS = path.join('test-results', 'tracking');
@@ -30,8 +30,8 @@ test.use({
 });
 
 async function openTracking(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('home-tile-Tracking').click({ timeout: 20_000 });
+  await openApp(page);
+  await page.getByTestId('home-tile-Tracking').click();
   await expect(page.getByText('Riwayat Pencarian')).toBeVisible();
 }
 
@@ -54,7 +54,9 @@ test('a customer tracks a typed waybill, sees its detail, finds it in the histor
   await expect(detail.getByText(/^Paket Telah Diterima\n/)).toBeVisible();
   await expect(detail.getByText('Dewi Lestari').first()).toBeVisible();
   await expect(detail.getByText('Foto Serah Terima')).toBeVisible();
-  await page.screenshot({ path: path.join(SHOTS, 'detail.png'), fullPage: true });
+  await page.screenshot({ path: path.join(SHOTS, 'detail.png') });
+  await detail.getByText('Status Pengiriman').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: path.join(SHOTS, 'detail-timeline.png') });
 
   await detail.getByTestId('appbar-back').click();
   const row = page.getByTestId('riwayat-item-KLV0006');
@@ -77,6 +79,7 @@ test.describe('with a camera showing a waybill QR code', () => {
     await openTracking(page);
     await page.getByTestId('tracking-scan').click();
     await expect(page.getByText('Scan Nomor Surat Muatan')).toBeVisible();
+    await page.screenshot({ path: path.join(SHOTS, 'scanner.png') });
     // The decoder comes from our own origin, not from a CDN.
     expect((await decoder).status()).toBe(200);
 

@@ -51,7 +51,8 @@ function ConfigError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // A toast sliding off-screen must not make the page scroll in the browser.
+  fill: { flex: 1, overflow: 'hidden' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { color: appColors.red, fontSize: 16, textAlign: 'center' },
 });

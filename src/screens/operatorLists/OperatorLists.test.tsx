@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import type { RouteName } from '../../navigation/types';
@@ -75,6 +75,14 @@ const LISTS: ListCase[] = [
 
 const PENGIRIMAN = LISTS[0];
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Waits until `done` holds, then lets the list's batched cell updates run inside act().
+async function actUntil(done: () => boolean) {
+  await waitFor(() => expect(done()).toBe(true), { timeout: 3000 });
+  await act(() => sleep(50));
+}
+
 function operator() {
   return seededUser(standIn.current, 2);
 }
@@ -85,6 +93,16 @@ function answerList(path: string, data: () => unknown) {
   standIn.current.overrideRoute('GET', path, () => {
     answered += 1;
     return Response.json({ data: data(), message: 'ok' });
+  });
+  return () => answered;
+}
+
+// Counts the dashboard's answers from now on.
+function dashboardAnswers() {
+  let answered = 0;
+  standIn.current.overrideRoute('GET', '/api/dashboard', async (_c, next) => {
+    await next();
+    answered += 1;
   });
   return () => answered;
 }
@@ -112,34 +130,17 @@ function shownResis() {
 // Starts on the dashboard so "goes back" has somewhere to go, then opens the list.
 async function openList(route: RouteName, path: string) {
   const utils = renderRoute('OperatorHome', { user: operator() });
-  await screen.findByText(/^Rp[1-9]/);
+  await actUntil(() => screen.queryByText(/^Rp[1-9]/) !== null);
   const answered = watchList(path);
   act(() => utils.navigationRef.current?.navigate(route as 'OperatorPengiriman'));
   return { ...utils, answered };
 }
 
-// Requests still running when a test ends (a dashboard reloading on focus, say) would land
-// outside act(); every test ends once the stand-in is idle and the list's batching has run.
-let pending = 0;
-beforeEach(() => {
-  pending = 0;
-  standIn.current.overrideRoute('ALL', '/api/*', async (_c, next) => {
-    pending += 1;
-    try {
-      await next();
-    } finally {
-      pending -= 1;
-    }
-  });
-});
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 afterEach(async () => {
-  await act(async () => {
-    for (let waited = 0; pending > 0 && waited < 2000; waited += 10) await sleep(10);
-    await sleep(60);
-  });
+  // The list's batched cell updates run on a timer; let them land, then unmount so that
+  // answers still on their way are dropped rather than drawn late.
+  await act(() => sleep(60));
+  cleanup();
   jest.restoreAllMocks();
 });
 
@@ -148,8 +149,8 @@ describe.each(LISTS)('$route', ({ route, path, title, seeded, detail, add }) => 
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     const { currentRoute, navigationRef } = await openList(route, path);
 
-    expect(await screen.findByText(title)).toBeTruthy();
-    await waitFor(() => expect(shownResis()).toEqual(seeded));
+    await actUntil(() => shownResis().join() === seeded.join());
+    expect(screen.getByText(title)).toBeTruthy();
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content');
 
     fireEvent.press(screen.getByTestId(`kiriman-card-${seeded[0]}`));
@@ -166,9 +167,10 @@ describe.each(LISTS)('$route', ({ route, path, title, seeded, detail, add }) => 
     }
 
     // Either back action lands on the dashboard below; which one each list uses is tested apart.
+    const reloads = dashboardAnswers();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(currentRoute()?.name).toBe('OperatorHome');
-    await act(async () => {});
+    await actUntil(() => reloads() === 1);
   });
 });
 
@@ -177,13 +179,12 @@ describe('the back buttons', () => {
     // Opened from a screen other than the dashboard, the two actions land apart.
     const { currentRoute, navigationRef } = renderRoute('OperatorInvoice', { user: operator() });
     act(() => navigationRef.current?.navigate(route as 'OperatorPengiriman'));
-    await screen.findByTestId('header-back');
-    await act(async () => {});
+    await actUntil(() => screen.queryAllByTestId(/^kiriman-card-/).length > 0);
 
     fireEvent.press(screen.getByTestId('header-back'));
 
     expect(currentRoute()?.name).toBe(back === 'back' ? 'OperatorInvoice' : 'OperatorHome');
-    await act(async () => {});
+    if (back !== 'back') await actUntil(() => screen.queryByText(/^Rp[1-9]/) !== null);
   });
 });
 
@@ -191,8 +192,7 @@ describe('waybill search', () => {
   async function openWith(list: unknown[]) {
     const answered = answerList(PENGIRIMAN.path, () => list);
     const utils = renderRoute('OperatorPengiriman', { user: operator() });
-    await waitFor(() => expect(answered()).toBe(1));
-    await act(async () => {});
+    await actUntil(() => answered() === 1);
     return { ...utils, answered };
   }
 
@@ -203,7 +203,7 @@ describe('waybill search', () => {
     ['shows all for spaces only', '   ', ['XAB123', 'CD456']],
   ])('%s: "%s"', async (_name, query, expected) => {
     await openWith([raw('XAB123'), raw('CD456')]);
-    await waitFor(() => expect(shownResis()).toEqual(['XAB123', 'CD456']));
+    expect(shownResis()).toEqual(['XAB123', 'CD456']);
 
     fireEvent.changeText(screen.getByTestId('resi-search'), query);
 
@@ -213,7 +213,7 @@ describe('waybill search', () => {
 
   it('says "Resi tidak ditemukan" when nothing matches and shows all again once cleared, without a reload', async () => {
     const { answered } = await openWith([raw('XAB123'), raw('CD456')]);
-    await waitFor(() => expect(shownResis()).toHaveLength(2));
+    expect(shownResis()).toHaveLength(2);
 
     fireEvent.changeText(screen.getByTestId('resi-search'), 'zz');
     expect(shownResis()).toEqual([]);
@@ -235,14 +235,13 @@ describe('waybill search', () => {
 
   it('keeps the query and reloads when coming back from a detail screen', async () => {
     const { answered, navigationRef } = await openWith([raw('XAB123'), raw('CD456')]);
-    await waitFor(() => expect(shownResis()).toHaveLength(2));
+    expect(shownResis()).toHaveLength(2);
     fireEvent.changeText(screen.getByTestId('resi-search'), 'cd');
     fireEvent.press(screen.getByTestId('kiriman-card-CD456'));
 
     act(() => navigationRef.current?.goBack());
 
-    await waitFor(() => expect(answered()).toBe(2));
-    await act(async () => {});
+    await actUntil(() => answered() === 2);
     expect(screen.getByTestId('resi-search').props.value).toBe('cd');
     expect(shownResis()).toEqual(['CD456']);
   });
@@ -256,15 +255,14 @@ describe('odd answers', () => {
   ])('data as %s shows "Belum ada data!"', async (_name, data) => {
     const answered = answerList(PENGIRIMAN.path, () => data);
     renderRoute('OperatorPengiriman', { user: operator() });
-    await waitFor(() => expect(answered()).toBe(1));
-    await act(async () => {});
+    await actUntil(() => answered() === 1);
     expect(screen.getByText('Belum ada data!')).toBeTruthy();
   });
 
   it('draws items without a waybill number, never matches them, and opens them with an empty noResi', async () => {
     answerList(PENGIRIMAN.path, () => [raw(undefined), null, 'x', raw('KLV0001')]);
     const { currentRoute } = renderRoute('OperatorPengiriman', { user: operator() });
-    await waitFor(() => expect(shownResis()).toEqual(['', '', '', 'KLV0001']));
+    await actUntil(() => shownResis().join() === ',,,KLV0001');
     expect(screen.getAllByText('- → -')).toHaveLength(4);
 
     fireEvent.changeText(screen.getByTestId('resi-search'), 'k');
@@ -282,12 +280,12 @@ describe('odd answers', () => {
       await next();
     });
     const { navigationRef } = renderRoute('OperatorPengiriman', { user: operator() });
-    await waitFor(() => expect(shownResis()).toEqual(PENGIRIMAN.seeded));
+    await actUntil(() => shownResis().join() === PENGIRIMAN.seeded.join());
 
     fail = true;
     act(() => navigationRef.current?.navigate('OPDetailKiriman', { noResi: 'KLV0001' }));
     act(() => navigationRef.current?.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => sleep(200));
 
     expect(shownResis()).toEqual(PENGIRIMAN.seeded);
     expect(screen.queryByText('Gagal')).toBeNull();

@@ -40,6 +40,7 @@ describe('RiwayatKiriman', () => {
     // Focus again: the list loads again.
     act(() => navigationRef.current?.goBack());
     await waitFor(() => expect(loads).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('without a signed-in user shows "Belum ada data!" and no message', async () => {

@@ -35,6 +35,10 @@ function deferred() {
   return { promise, release };
 }
 
+// While the message bar animates, updates made inside waitFor's act() scope stay unflushed;
+// a plain pause lets the list and the bar settle.
+const outsideAct = () => new Promise((resolve) => setTimeout(resolve, 400));
+
 // The detail screen loads on its own; let it settle before the test ends.
 async function detailShown() {
   expect(await screen.findByText('Barang tiba digudang')).toBeTruthy();
@@ -86,8 +90,7 @@ describe('Tracking', () => {
     expect(await screen.findByText('Mohon untuk mengisi nomor surat muatan')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Tutup'));
-    // The bar's fade-out settles outside act().
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await outsideAct();
     expect(screen.queryByText('Mohon untuk mengisi nomor surat muatan')).toBeNull();
 
     fireEvent.press(await screen.findByTestId('riwayat-item-'));
@@ -234,7 +237,8 @@ describe('Tracking', () => {
     expect(await screen.findByText('Riwayat pencarian berhasil dihapus.')).toBeTruthy();
     expect(deletes).toEqual([`/api/del-riwayat/${id}`]);
     expect(store.getState().appReducer.refreshTrackingUUID).not.toBe(signal);
-    await waitFor(() => expect(screen.queryByTestId('riwayat-item-KLV0004')).toBeNull());
+    await outsideAct();
+    expect(screen.queryByTestId('riwayat-item-KLV0004')).toBeNull();
     expect(standIn.current.state.searchHistory).toEqual([]);
   });
 

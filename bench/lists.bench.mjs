@@ -1,0 +1,215 @@
+// Stage lists at warehouse scale: starts the stand-in with many shipments in one stage, serves
+// a bench build of the preview, and measures in Chromium how long a list takes to show its
+// first cards and how long a typed character takes to show the filtered list, for the
+// virtualized list the app ships and for a plain rendering of every card.
+//
+//   npm run bench                 (BENCH_PORT, BENCH_SHIPMENTS, BENCH_RUNS, BENCH_SKIP_BUILD=1)
+import { spawn, execSync } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8823);
+const SHIPMENTS = Number(process.env.BENCH_SHIPMENTS ?? 10000);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const STAGE = 'pengiriman';
+const BASE = `http://127.0.0.1:${PORT}`;
+const OUT_DIR = `dist/bench-${PORT}`;
+// Each prefix moves the first match, so every keystroke changes what is shown.
+const QUERIES = ['4271', '9358', '3062'];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function startServer() {
+  const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(PORT),
+      STATIC_DIR: OUT_DIR,
+      STANDIN_BULK_SHIPMENTS: String(SHIPMENTS),
+      STANDIN_BULK_STAGE: STAGE,
+    },
+  });
+  server.stdout.resume();
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(`${BASE}/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await sleep(200);
+  }
+  server.kill('SIGTERM');
+  throw new Error('stand-in did not start');
+}
+
+// The waybill numbers of the stage list, in the server's order.
+async function stageResis() {
+  const signIn = await fetch(`${BASE}/api/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      email: 'operator@kelvo.id',
+      password: 'operator123',
+      deviceId: 'bench',
+    }),
+  });
+  const { data: user } = await signIn.json();
+  const list = await fetch(`${BASE}/api/pengiriman/data`, {
+    headers: { Authorization: `Bearer ${user.token}`, Accept: 'application/json' },
+  });
+  return (await list.json()).data.map((item) => item.noResi);
+}
+
+// In the page: resolves with the time from the next `event` to the frame after the shown list
+// satisfies the expectation (its first card, or the "not found" line when `first` is null).
+function arm({ event, first }) {
+  window.__benchResult = new Promise((resolve) => {
+    let start = null;
+    const shown = () => {
+      const screens = [...document.querySelectorAll('[data-testid^="stage-list-screen-"]')].filter(
+        (el) => el.checkVisibility(),
+      );
+      const screen = screens.at(-1);
+      if (!screen) return false;
+      const card = screen.querySelector('[data-testid^="kiriman-card-"]');
+      if (first === null) return !card && screen.textContent.includes('Resi tidak ditemukan');
+      return card?.getAttribute('data-testid') === `kiriman-card-${first}`;
+    };
+    const frame = () =>
+      requestAnimationFrame(() => {
+        // After this frame's paint, not before it.
+        if (shown()) setTimeout(() => resolve(performance.now() - start), 0);
+        else frame();
+      });
+    document.addEventListener(
+      event,
+      (e) => {
+        start = e.timeStamp;
+        frame();
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+async function measure(page, event, first, act) {
+  await page.evaluate(arm, { event, first });
+  await act();
+  return page.evaluate(() => window.__benchResult);
+}
+
+async function settle(page) {
+  await page.evaluate(
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 150))),
+      ),
+  );
+}
+
+async function runVariant(browser, name, pageQuery, resis) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(180_000);
+  await page.goto(`${BASE}/${pageQuery}`);
+  await page.getByTestId('home-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId('menu-item-Login').click();
+  await page.getByTestId('login-email').fill('operator@kelvo.id');
+  await page.getByTestId('login-password').fill('operator123');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('operator-home-screen').waitFor();
+
+  const tile = page.getByTestId(`dashboard-tile-OperatorPengiriman`).locator('visible=true');
+  const openRuns = name === 'plain' ? Math.min(RUNS, 3) : RUNS;
+  const opens = [];
+  for (let run = 0; run < openRuns; run += 1) {
+    await settle(page);
+    opens.push(await measure(page, 'pointerdown', resis[0], () => tile.click()));
+    if (run < openRuns - 1) {
+      await page.getByTestId('header-back').locator('visible=true').click();
+      await page.getByTestId('operator-home-screen').locator('visible=true').waitFor();
+    }
+  }
+
+  const search = page.getByTestId('resi-search').locator('visible=true');
+  const keys = [];
+  const rounds = name === 'plain' ? QUERIES.slice(0, 2) : QUERIES;
+  for (const query of rounds) {
+    await search.fill('');
+    await settle(page);
+    await search.focus();
+    for (let i = 1; i <= query.length; i += 1) {
+      const typed = query.slice(0, i);
+      const first = resis.find((resi) => resi.toLowerCase().includes(typed)) ?? null;
+      await settle(page);
+      keys.push(await measure(page, 'keydown', first, () => page.keyboard.press(query[i - 1])));
+    }
+  }
+  await context.close();
+  return { opens, keys };
+}
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    // Only this build carries the plain baseline, behind "?plainList=1".
+    process.env.EXPO_PUBLIC_LIST_BENCH = '1';
+    buildWeb({ baseUrl: BASE, outDir: OUT_DIR });
+  }
+  const server = await startServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const resis = await stageResis();
+    const results = {};
+    for (const [name, search] of [
+      ['virtualized', ''],
+      ['plain', '?plainList=1'],
+    ]) {
+      results[name] = await runVariant(browser, name, search, resis);
+    }
+    const line = (label, values) =>
+      console.log(
+        `${label}: median ${median(values).toFixed(1)} ms (n=${values.length}, min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`,
+      );
+    console.log(`stage list "${STAGE}" with ${resis.length} shipments`);
+    line('virtualized open->first cards', results.virtualized.opens);
+    line('virtualized keystroke->filtered list', results.virtualized.keys);
+    line('plain open->first cards', results.plain.opens);
+    line('plain keystroke->filtered list', results.plain.keys);
+    const ratio = (a, b) => (median(a) / median(b)).toFixed(1);
+    console.log(
+      `plain/virtualized: open x${ratio(results.plain.opens, results.virtualized.opens)}, keystroke x${ratio(results.plain.keys, results.virtualized.keys)}`,
+    );
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
