@@ -1,15 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, test } from './fixtures';
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-item-Login').click();
-  await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+import { expect, openApp, signIn, test } from './fixtures';
 
 test('a customer signs in and is greeted by name on Home', async ({ page }) => {
   await openApp(page);

@@ -1,16 +1,12 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
 
 test('an operator opens a ready-to-ship shipment and downloads its load letter', async ({
   page,
 }) => {
   await openApp(page);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-item-Login').click();
-  await page.getByTestId('login-email').fill('operator@kelvo.id');
-  await page.getByTestId('login-password').fill('operator123');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, OPERATOR.email, OPERATOR.password);
 
   await page.getByTestId('dashboard-tile-OperatorPengiriman').click();
   await page.getByTestId('kiriman-card-KLV0001').click();

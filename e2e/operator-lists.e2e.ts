@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
 
 const SHOTS = 'test-results/operator-lists';
 
 async function signInAsOperator(page: Page) {
   await openApp(page);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-item-Login').click();
-  await page.getByTestId('login-email').fill('operator@kelvo.id');
-  await page.getByTestId('login-password').fill('operator123');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, OPERATOR.email, OPERATOR.password);
   await expect(page.getByTestId('operator-home-screen')).toBeVisible();
 }
 

@@ -1,16 +1,7 @@
-import { create, type AxiosInstance } from 'axios';
-
-import { startStandIn, type StandIn } from '../testing';
+import { setupStandInApi } from '../testApi';
 
 describe('POST /sign-in', () => {
-  let server: StandIn;
-  let api: AxiosInstance;
-
-  beforeAll(async () => {
-    server = await startStandIn();
-    api = create({ baseURL: server.apiUrl, validateStatus: () => true });
-  });
-  afterAll(() => server.close());
+  const t = setupStandInApi();
 
   it.each<[string, unknown, number, string]>([
     [
@@ -52,14 +43,14 @@ describe('POST /sign-in', () => {
     ],
     ['no body', undefined, 422, 'Email dan password wajib diisi.'],
   ])('%s', async (_label, body, status, message) => {
-    const response = await api.post('/sign-in', body);
+    const response = await t.api.post('/sign-in', body);
     expect(response.status).toBe(status);
     expect(response.data.message).toBe(message);
     if (status !== 200) expect(response.data.data).toBeNull();
   });
 
   it('returns a user record whose token opens the signed-in routes', async () => {
-    const response = await api.post('/sign-in', {
+    const response = await t.api.post('/sign-in', {
       email: 'operator@kelvo.id',
       password: 'operator123',
     });
@@ -69,7 +60,7 @@ describe('POST /sign-in', () => {
       namaPengguna: 'Sari Wulandari',
     });
     expect(response.data.data).not.toHaveProperty('passwordHash');
-    const check = await api.get('/cek-profil/2', {
+    const check = await t.api.get('/cek-profil/2', {
       headers: { Authorization: `Bearer ${response.data.data.token}` },
     });
     // Authenticated, but an operator has no customer profile.
