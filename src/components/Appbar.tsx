@@ -103,7 +103,7 @@ export function Appbar({ pageName, pageLabel, pressBtn, pressBtn2 }: Props) {
         icon={variant.icon}
         iconColor={appColors.primary}
         onPress={pressBtn}
-        style={[boxStyle, { marginLeft: variant.leftMargin }]}
+        style={[boxStyle, { marginLeft: variant.leftMargin }, styles.leftButton]}
       />
       {variant.titled ? (
         <Title testID="appbar-title" style={[styles.title, { color: variant.titleColor }]}>
@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   plain: { backgroundColor: 'transparent' },
   box: { backgroundColor: appColors.white, borderRadius: 8 },
+  // The kit's icon buttons carry a margin of their own; the title's gap is measured from the button.
+  leftButton: { marginRight: 0 },
   logout: { marginRight: 20 },
   title: { fontWeight: 'bold', marginLeft: 10 },
   fill: { flex: 1 },

@@ -16,6 +16,11 @@ describe('toRupiah', () => {
     [undefined, 'Rp0'],
     ['abc', 'Rp0'],
     [123456789, 'Rp123.456.789'],
+    [null, 'Rp0'],
+    [Infinity, 'Rp0'],
+    ['  1e3 ', 'Rp1.000'],
+    ['0x10', 'Rp16'],
+    [new Date(5000), 'Rp0'],
   ])('toRupiah(%p) = %p', (value, expected) => {
     expect(toRupiah(value)).toBe(expected);
   });
@@ -62,9 +67,14 @@ describe('formatTanggal', () => {
     const hh = String(local.getHours()).padStart(2, '0');
     const mm = String(local.getMinutes()).padStart(2, '0');
     expect(formatTanggal(instant, 'HH:mm')).toBe(`${hh}:${mm}`);
-    expect(formatTanggal('2025-01-05T14:30:00+07:00', 'HH:mm')).toBe(
-      formatTanggal('2025-01-05T07:30:00Z', 'HH:mm'),
-    );
+    for (const same of [
+      '2025-01-05T14:30:00+07:00',
+      '2025-01-05T14:30:00+0700',
+      '2025-01-05 07:30:00.000000Z',
+      '2025-01-05T02:30:00-05:00',
+    ]) {
+      expect(formatTanggal(same, 'D MMM Y, HH:mm')).toBe(formatTanggal(instant, 'D MMM Y, HH:mm'));
+    }
   });
 
   it('reads epoch milliseconds', () => {
@@ -86,6 +96,11 @@ describe('qtyOrDash', () => {
     [2.5, '2.5'],
     ['3', '3'],
     [10, '10'],
+    [NaN, '-'],
+    [true, '-'],
+    [['3'], '-'],
+    [{ berat: 3 }, '-'],
+    ['-2', '-'],
   ])('qtyOrDash(%p) = %p', (value, expected) => {
     expect(qtyOrDash(value)).toBe(expected);
   });

@@ -2,11 +2,28 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
+import { num } from '../services/coercers';
+
 dayjs.extend(localizedFormat);
 
 // ISO 8601 date, optionally with a time after "T" or a space, seconds, fraction and zone.
 const ISO_DATE =
   /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(Z|[+-]\d{2}:?\d{2})?)?$/i;
+
+// Computed by hand: engines differ on long fractions ("…00.000000Z") and "+0700" offsets.
+function zonedInstant(date: string, time: string, zone: string): number {
+  const [year, month, day] = date.split('-').map(Number);
+  const [clock, fraction = ''] = time.split('.');
+  const [hours, minutes, seconds = 0] = clock.split(':').map(Number);
+  const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.replace(':', '');
+    const sign = digits.startsWith('-') ? -1 : 1;
+    offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
+  }
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds, millis) - offsetMinutes * 60_000;
+}
 
 function readDate(value: unknown): dayjs.Dayjs | undefined {
   if (typeof value === 'number') return dayjs(value);
@@ -16,7 +33,7 @@ function readDate(value: unknown): dayjs.Dayjs | undefined {
   if (iso) {
     const [, date, time, zone] = iso;
     // With a zone the instant is fixed; without one it is local time.
-    if (zone) return dayjs(new Date(`${date}T${time}${zone.toUpperCase()}`));
+    if (zone) return dayjs(zonedInstant(date, time, zone));
     return dayjs(time ? `${date}T${time}` : date);
   }
   return dayjs(text);
@@ -50,13 +67,7 @@ export function sanitizeDecimal(value: unknown, decimals = 3): string {
 }
 
 export function toRupiah(value: unknown): string {
-  let n: number;
-  try {
-    n = typeof value === 'number' ? value : Number(value);
-  } catch {
-    n = 0;
-  }
-  if (!Number.isFinite(n)) n = 0;
+  const n = num(value, 0);
   // Halves round upward, as Math.round does (-2.5 gives -2).
   const whole = Math.round(n);
   const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');

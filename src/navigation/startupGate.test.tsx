@@ -84,6 +84,27 @@ describe('start-up gate', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
+  it('counts the 3000 ms from the end of a slow read, then waits for the write', async () => {
+    const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async () => {
+      await later(1000);
+      return null;
+    });
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear().mockImplementationOnce(() => later(500));
+    await start();
+    // Timers fire in sync; the read's answer lands once the promises settle after each step.
+    await advance(1000);
+    await advance(2999);
+    expect(write).not.toHaveBeenCalled();
+    await advance(1);
+    expect(write).toHaveBeenCalledWith('deviceId', expect.stringMatching(UUID_V4));
+    await advance(499);
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    await advance(1);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+
   it('opens even when the identifier read and write fail', async () => {
     const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
     const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('io'));

@@ -62,6 +62,21 @@ describe('apiClient', () => {
     await apiClient.get('/probe');
     expect(seen.map((s) => s.auth)).toEqual(['Bearer first', 'Bearer second']);
   });
+
+  it.each(['//elsewhere.invalid/probe', 'http://elsewhere.invalid/probe'])(
+    'keeps %p on the base, with the token going nowhere else',
+    async (path) => {
+      const seen = echo('GET', '/api/*');
+      createAppStore({ authReducer: { userDataR: { token: 'tok-abs' } } });
+      await apiClient.get(path);
+      expect(seen).toEqual([
+        expect.objectContaining({
+          path: expect.stringMatching(/^\/api\//),
+          auth: 'Bearer tok-abs',
+        }),
+      ]);
+    },
+  );
 });
 
 describe('toAppError', () => {
@@ -94,7 +109,7 @@ describe('toAppError', () => {
   it('reports an unreachable server as a network error', async () => {
     const error = await (async () => {
       try {
-        await apiClient.get('http://127.0.0.1:9/api/nothing');
+        await apiClient.get('/nothing', { baseURL: 'http://127.0.0.1:9/api' });
       } catch (failure) {
         return toAppError(failure);
       }
@@ -191,6 +206,24 @@ describe('useGet', () => {
     await waitFor(() => expect(seen).toHaveLength(1));
   });
 
+  it('reads again when auto turns on, not when only the url changes, and uses the latest url', async () => {
+    const seen = echo('GET', '/api/auto/*');
+    const { rerender } = renderHook(
+      ({ url, auto }: { url: string; auto: boolean }) => useGet({ url, serialize: (d) => d, auto }),
+      { initialProps: { url: '/auto/a', auto: true } },
+    );
+    await waitFor(() => expect(seen).toHaveLength(1));
+    rerender({ url: '/auto/b', auto: true });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(seen).toHaveLength(1);
+    rerender({ url: '/auto/c', auto: false });
+    rerender({ url: '/auto/d', auto: true });
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen.map((s) => s.path)).toEqual(['/api/auto/a', '/api/auto/d']);
+  });
+
   it('serializes an absent data member and a non-JSON answer without throwing', async () => {
     standIn.current.overrideRoute('GET', '/api/odd', (c) => c.text('not json'));
     const { result } = renderHook(() =>
@@ -246,6 +279,53 @@ describe('useMutate', () => {
       expect.objectContaining({ message: 'Ditolak', status: 403 }),
     );
     expect(failing.result.current.error?.status).toBe(403);
+  });
+});
+
+describe('request hooks while a request is still in flight', () => {
+  it('useMutate hands the answer to the callbacks of the latest drawing', async () => {
+    delay('/api/simpan', 50);
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { result, rerender } = renderHook(
+      ({ onSuccess }: { onSuccess: jest.Mock }) => useMutate({ url: '/simpan', onSuccess }),
+      { initialProps: { onSuccess: first } },
+    );
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = result.current.mutate({ x: 1 });
+    });
+    rerender({ onSuccess: latest });
+    await act(() => pending);
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith({ n: 1 }, { n: 1 }, { data: { n: 1 }, message: 'pelan' });
+  });
+
+  it('drops a call that a callback makes on its own hook, then accepts the next one', async () => {
+    const calls = delay('/api/simpan', 10);
+    const again: Promise<unknown>[] = [];
+    let mutate: (payload?: unknown) => Promise<unknown> = async () => undefined;
+    const { result } = renderHook(() =>
+      useMutate({ url: '/simpan', onSuccess: () => again.push(mutate({})) }),
+    );
+    mutate = result.current.mutate;
+    await act(() => result.current.mutate({}));
+    expect(again).toHaveLength(1);
+    await expect(again[0]).resolves.toBeUndefined();
+    expect(calls()).toBe(1);
+    await act(() => result.current.mutate({}));
+    expect(calls()).toBe(2);
+  });
+
+  it('fetchByResi drops a lookup that its own callback starts', async () => {
+    const seen = echo('GET', '/api/cek-resi/*', { data: { noResi: 'A' } });
+    const { result } = renderHook(() => useDetailByResi('/cek-resi'));
+    const { fetchByResi } = result.current;
+    await act(() =>
+      fetchByResi({ noResi: 'A', onSuccess: () => void fetchByResi({ noResi: 'B' }) }),
+    );
+    expect(seen.map((s) => s.path)).toEqual(['/api/cek-resi/A']);
+    expect(result.current.isLoading).toBe(false);
   });
 });
 

@@ -24,6 +24,8 @@ export const apiClient = create({
   baseURL: API_HOST,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { Accept: 'application/json' },
+  // A path such as "//host/x" must stay on the base, not carry the token to another host.
+  allowAbsoluteUrls: false,
 });
 
 apiClient.interceptors.request.use((config) => {

@@ -23,6 +23,11 @@ describe('num', () => {
     [undefined, undefined, 0],
     [{}, 9, 9],
     [NaN, 5, 5],
+    [new Date(5), 9, 9],
+    [{ valueOf: () => 3 }, 9, 9],
+    [BigInt(4), 9, 9],
+    [[null], 9, 0],
+    [[true], 9, 9],
   ])('num(%p, %p) = %p', (value, fallback, expected) => {
     expect(num(value, fallback)).toBe(expected);
   });

@@ -1,6 +1,14 @@
 // Coercers that never throw: every serializer is built from them.
 
 export function num(value: unknown, fallback = 0): number {
+  // Only texts, null, booleans and lists take the standard conversion; an object with its own
+  // valueOf (a Date) or a bigint would otherwise slip through as a number.
+  const convertible =
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    Array.isArray(value);
+  if (typeof value !== 'number' && !convertible) return fallback;
   let result: number;
   try {
     result = typeof value === 'number' ? value : Number(value);

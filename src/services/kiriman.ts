@@ -121,8 +121,9 @@ export function serializeKirimanList(value: unknown): Kiriman[] {
 
 /** A weight or volume for a table cell: "-" unless it is a number above 0. */
 export function qtyOrDash(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '-';
-  const n = typeof value === 'number' ? value : Number(value);
+  // Only numbers and texts have a quantity; anything else counts as not a number.
+  if (typeof value !== 'number' && (typeof value !== 'string' || value === '')) return '-';
+  const n = Number(value);
   if (!Number.isFinite(n) || n <= 0) return '-';
   return typeof value === 'string' ? value : String(n);
 }

@@ -44,7 +44,7 @@ export function useGet<T>(options: UseGetOptions<T>): UseGetResult<T> {
 
   // Stable for the life of the screen; reads the latest options through the ref.
   const [refetch] = useState(() => async () => {
-    const { url, serialize, enabled: allowed } = latest.current;
+    const { url, enabled: allowed } = latest.current;
     if (!allowed || inFlight.current) return;
     inFlight.current = true;
     setIsLoading(true);
@@ -52,7 +52,7 @@ export function useGet<T>(options: UseGetOptions<T>): UseGetResult<T> {
     try {
       const path = typeof url === 'function' ? url() : url;
       const response = await apiClient.get(path);
-      setData(serialize(dataOf(response.data)));
+      setData(latest.current.serialize(dataOf(response.data)));
     } catch (failure) {
       setError(toAppError(failure));
     } finally {
@@ -98,7 +98,7 @@ export function useMutate<P = unknown, R = unknown>(
     inFlight.current = true;
     setIsLoading(true);
     setError(undefined);
-    const { url, method = 'post', serialize, onSuccess, onError } = latest.current;
+    const { url, method = 'post' } = latest.current;
     let outcome:
       { ok: true; result: R; raw: unknown; envelope: ApiResponse } | { ok: false; error: AppError };
     try {
@@ -110,21 +110,25 @@ export function useMutate<P = unknown, R = unknown>(
       });
       const envelope = envelopeOf(response.data);
       const raw = envelope.data;
+      const { serialize } = latest.current;
       const result = serialize ? serialize(raw) : (raw as R);
       outcome = { ok: true, result, raw, envelope };
     } catch (failure) {
       outcome = { ok: false, error: toAppError(failure) };
+    }
+    // The callbacks run while the request still counts as in flight, so a call they make is dropped.
+    try {
+      if (outcome.ok) {
+        latest.current.onSuccess?.(outcome.result, outcome.raw, outcome.envelope);
+        return outcome.result;
+      }
+      setError(outcome.error);
+      latest.current.onError?.(outcome.error);
+      return undefined;
     } finally {
       inFlight.current = false;
       setIsLoading(false);
     }
-    if (outcome.ok) {
-      onSuccess?.(outcome.result, outcome.raw, outcome.envelope);
-      return outcome.result;
-    }
-    setError(outcome.error);
-    onError?.(outcome.error);
-    return undefined;
   });
 
   return { mutate, isLoading, error };
@@ -154,12 +158,14 @@ export function useDetailByResi<T = unknown>(basePath: string) {
           setDetail(dataOf(response.data) as T | undefined);
         } catch (caught) {
           failure = toAppError(caught);
+        }
+        try {
+          if (failure) onError?.(failure);
+          else onSuccess?.();
         } finally {
           inFlight.current = false;
           setIsLoading(false);
         }
-        if (failure) onError?.(failure);
-        else onSuccess?.();
       },
   );
 

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { StyleSheet } from 'react-native';
 
 import { apiClient, NETWORK_ERROR_MESSAGE } from '../../services/api';
 import { renderRoute, setupStandIn } from '../../test-utils';
+import { appColors } from '../../theme';
 
 const standIn = setupStandIn();
 const secureMap = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -229,5 +231,24 @@ describe('Login', () => {
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByTestId('login-toggle-password'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+  });
+
+  it('greets in bold Montserrat above the labelled fields', async () => {
+    await openLogin();
+    expect(
+      StyleSheet.flatten(screen.getByText('Selamat Datang Kembali').props.style),
+    ).toMatchObject({
+      color: appColors.primary,
+      fontFamily: 'Montserrat',
+      fontWeight: 'bold',
+      fontSize: 25,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Kelvara').props.style)).toMatchObject({
+      color: appColors.grey,
+      fontSize: 20,
+    });
+    expect(screen.getByText('Alamat Email')).toBeTruthy();
+    expect(screen.getByText('Password')).toBeTruthy();
+    expect(screen.getByTestId('login-email').props.placeholder).toBe('Alamat Email');
   });
 });

@@ -24,7 +24,7 @@ export const styles = StyleSheet.create({
     marginLeft: SCREEN_WIDTH * 0.1,
     justifyContent: 'center',
   },
-  title: { color: appColors.primary, fontFamily: 'Montserrat-Bold', fontSize: 25 },
+  title: { color: appColors.primary, fontFamily: 'Montserrat', fontWeight: 'bold', fontSize: 25 },
   subtitle: { color: appColors.grey, fontFamily: 'Montserrat-Bold', fontSize: 20, marginTop: 4 },
   form: { width: SCREEN_WIDTH * 0.8, alignSelf: 'center', gap: 6, marginBottom: 40 },
   label: {

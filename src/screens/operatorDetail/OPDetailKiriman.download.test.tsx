@@ -179,6 +179,9 @@ describe('load-letter download', () => {
 
     act(() => navigationRef.current?.reset({ index: 0, routes: [{ name: 'OperatorHome' }] }));
     await waitFor(() => expect(screen.queryByTestId('op-detail-screen')).toBeNull());
+    // Nothing is reported before the download manager says the file is complete.
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
     await act(async () => finish());
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined),

@@ -90,6 +90,9 @@ describe('OPDetailKiriman', () => {
     for (const title of ['Deskripsi', 'Koli', 'Berat (Kg)', 'Kubikasi (m3)']) {
       expect(head.getByText(title)).toBeTruthy();
     }
+    // The unit reads as m³: its "3" is smaller than the heading.
+    expect(head.getByText('3')).toHaveStyle({ fontSize: 10 });
+    expect(head.getByText('Kubikasi (m3)')).toHaveStyle({ fontSize: 12 });
     const row = within(screen.getByTestId('goods-table-row-0'));
     for (const cell of ['Pakaian', '2', '5', '0.02']) expect(row.getByText(cell)).toBeTruthy();
 
@@ -168,9 +171,12 @@ describe('OPDetailKiriman', () => {
     expect(screen.queryByTestId('goods-table-row-0')).toBeNull();
   });
 
-  it('sends nothing without a waybill number and leaves only "Kembali" usable', async () => {
+  it.each([
+    ['without a', undefined],
+    ['with an empty', ''],
+  ])('sends nothing %s waybill number and leaves only "Kembali" usable', async (_label, noResi) => {
     const seen = watchDetail();
-    openDetail();
+    openDetail(noResi);
     await pullToRefresh();
 
     expect(seen).toEqual([]);
@@ -228,6 +234,21 @@ describe('OPDetailKiriman', () => {
     await act(async () => release());
     await waitFor(() => expect(screen.queryByTestId('detail-record-card')).toBeNull());
     expect(isDisabled('download-surat-muatan')).toBe(true);
+  });
+
+  it('loads on mount and on pull-to-refresh only, not when it regains focus', async () => {
+    const seen = watchDetail();
+    const { navigationRef } = openDetail('KLV0001');
+    await screen.findByText('KLV0001');
+    await waitFor(() => expect(isDisabled('op-detail-kembali')).toBe(false));
+
+    act(() => navigationRef.current?.navigate('OperatorInvoice'));
+    act(() => navigationRef.current?.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(seen).toEqual(['/api/detail-kiriman/KLV0001']);
+
+    await pullToRefresh();
+    expect(seen).toHaveLength(2);
   });
 
   it('keeps its waybill when the parameter changes, and goes back one screen', async () => {

@@ -122,6 +122,37 @@ describe('OperatorHome', () => {
     expect(screen.getByText('Halo, Operator 👋')).toBeTruthy();
   });
 
+  // Only a missing or null name falls back to "Operator".
+  it.each([
+    ['a null', 'Halo, Operator 👋', null],
+    ['an empty', 'Halo,  👋', ''],
+  ])('a user with %s name is greeted with %p', async (_label, greeting, namaPengguna) => {
+    await renderDashboard({ ...operator(), namaPengguna } as UserData);
+    expect(screen.getByText(greeting, { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it('mounted under another screen loads once, and sets "dark-content" and reloads only at the front', async () => {
+    const answered = watchDashboard();
+    const { navigationRef, currentRoute } = renderRoute('OperatorInvoice', { user: operator() });
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    act(() =>
+      navigationRef.current?.reset({
+        index: 1,
+        routes: [{ name: 'OperatorHome' }, { name: 'OperatorInvoice' }],
+      }),
+    );
+    await waitFor(() => expect(answered()).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(answered()).toBe(1);
+    expect(currentRoute()?.name).toBe('OperatorInvoice');
+    expect(setBarStyle).not.toHaveBeenCalledWith('dark-content');
+
+    act(() => navigationRef.current?.goBack());
+
+    await waitFor(() => expect(answered()).toBe(2));
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content');
+  });
+
   it.each(TILES)('tile %s opens its list, and coming back reloads the summary', async (route) => {
     const answered = watchDashboard();
     const { currentRoute, navigationRef } = await renderDashboard();

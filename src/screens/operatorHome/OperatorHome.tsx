@@ -84,7 +84,8 @@ export function OperatorHome({ navigation }: ScreenProps<'OperatorHome'>) {
   const onInvoiceBtnPressed = () => navigation.navigate('OperatorInvoice');
 
   const tiles = dashboardTiles(summary, (route) => navigation.navigate(route));
-  const name = str(userData?.namaPengguna) || 'Operator';
+  // Only a missing or null name falls back; an empty one is shown as it is.
+  const name = str(userData?.namaPengguna ?? 'Operator');
 
   return (
     <View style={styles.screen} testID="operator-home-screen">

@@ -291,3 +291,44 @@ describe('odd answers', () => {
     expect(screen.queryByText('Gagal')).toBeNull();
   });
 });
+
+describe('pull-to-refresh', () => {
+  // Holds each answer of the list path until `release` is called.
+  function holdList(path: string) {
+    const held = { requests: 0, release: () => undefined as void };
+    standIn.current.overrideRoute('GET', path, async (_c, next) => {
+      held.requests += 1;
+      await new Promise<void>((resolve) => (held.release = resolve));
+      await next();
+    });
+    return held;
+  }
+
+  const refreshControl = () => screen.getByTestId('stage-list').props.refreshControl.props;
+
+  it('spins while a load runs, drops a pull meanwhile, and reloads on a pull afterwards', async () => {
+    const held = holdList(PENGIRIMAN.path);
+    renderRoute('OperatorPengiriman', { user: operator() });
+
+    // The focus load runs: the indicator spins over the still-empty list.
+    await waitFor(() => expect(held.requests).toBe(1));
+    expect(refreshControl().refreshing).toBe(true);
+    expect(screen.getByText('Belum ada data!')).toBeTruthy();
+    act(() => refreshControl().onRefresh());
+    await act(() => sleep(50));
+    expect(held.requests).toBe(1);
+
+    await act(async () => held.release());
+    await actUntil(() => shownResis().join() === PENGIRIMAN.seeded.join());
+    expect(refreshControl().refreshing).toBe(false);
+
+    act(() => refreshControl().onRefresh());
+    await waitFor(() => expect(held.requests).toBe(2));
+    expect(refreshControl().refreshing).toBe(true);
+    // The cards stay under the indicator.
+    expect(shownResis()).toEqual(PENGIRIMAN.seeded);
+
+    await act(async () => held.release());
+    await actUntil(() => refreshControl().refreshing === false);
+  });
+});
