@@ -4,11 +4,12 @@
 // virtualized list the app ships and for a plain rendering of every card.
 //
 //   npm run bench                 (BENCH_PORT, BENCH_SHIPMENTS, BENCH_RUNS, BENCH_SKIP_BUILD=1)
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../e2e/chromium.ts';
 import { buildWeb } from '../scripts/build-web.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8823);
@@ -19,18 +20,6 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = `dist/bench-${PORT}`;
 // Each prefix moves the first match, so every keystroke changes what is shown.
 const QUERIES = ['4271', '9358', '3062'];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,31 +1,17 @@
 import { routePlaceholder } from './RoutePlaceholder';
 
 // Routes whose screens are not built yet.
-export const Home = routePlaceholder('Home');
-export const Login = routePlaceholder('Login');
 export const Regis = routePlaceholder('Regis');
 export const LupaPassword = routePlaceholder('LupaPassword');
-export const Tracking = routePlaceholder('Tracking');
-export const ScanTracking = routePlaceholder('ScanTracking');
-export const DetailTracking = routePlaceholder('DetailTracking');
 export const CekHarga = routePlaceholder('CekHarga');
 export const CekSewa = routePlaceholder('CekSewa');
 export const ListKendaraan = routePlaceholder('ListKendaraan');
 export const Profil = routePlaceholder('Profil');
 export const Ubah = routePlaceholder('Ubah');
-export const RiwayatKiriman = routePlaceholder('RiwayatKiriman');
-export const OperatorHome = routePlaceholder('OperatorHome');
-export const OperatorPengiriman = routePlaceholder('OperatorPengiriman');
-export const OperatorBarangKeluar = routePlaceholder('OperatorBarangKeluar');
-export const OperatorBarangTransit = routePlaceholder('OperatorBarangTransit');
-export const OperatorBarangMasuk = routePlaceholder('OperatorBarangMasuk');
-export const OperatorSuksesTerkirim = routePlaceholder('OperatorSuksesTerkirim');
-export const OperatorGagalTerkirim = routePlaceholder('OperatorGagalTerkirim');
 export const PilihResi = routePlaceholder('PilihResi');
 export const OperatorInvoice = routePlaceholder('OperatorInvoice');
 export const InvoicePerusahaan = routePlaceholder('InvoicePerusahaan');
 export const InvoiceBuat = routePlaceholder('InvoiceBuat');
-export const OPDetailKiriman = routePlaceholder('OPDetailKiriman');
 export const OBPJenisPelanggan = routePlaceholder('OBPJenisPelanggan');
 export const OBPPengirimDanPenerima = routePlaceholder('OBPPengirimDanPenerima');
 export const OBPKotaPengiriman = routePlaceholder('OBPKotaPengiriman');

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
@@ -9,7 +8,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { useDetailKirimanServices } from '../../services/detailKiriman';
 import { checkPermission } from '../../services/suratMuatan';
 import { appColors } from '../../theme';
-import { GoodsTable, goodsRows, KirimanRecordCard } from './parts';
+import { FooterButton, GoodsTable, goodsRows, KirimanRecordCard } from './parts';
 import { detailKirimanStyles as styles } from './styles';
 
 export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiriman'>) {
@@ -55,32 +54,18 @@ export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiri
         <View style={styles.spacer} />
       </ScrollView>
       <View style={styles.buttons}>
-        <Button
+        <FooterButton
           testID="download-surat-muatan"
-          mode="contained"
-          buttonColor={appColors.primary}
-          textColor={appColors.white}
-          uppercase={false}
-          style={styles.button}
-          labelStyle={styles.buttonLabel}
+          label="Download Surat Muatan"
           disabled={isFetchingDetailKiriman || !detailKiriman}
           onPress={onDownloadBtnPressed}
-        >
-          Download Surat Muatan
-        </Button>
-        <Button
+        />
+        <FooterButton
           testID="op-detail-kembali"
-          mode="contained"
-          buttonColor={appColors.primary}
-          textColor={appColors.white}
-          uppercase={false}
-          style={styles.button}
-          labelStyle={styles.buttonLabel}
+          label="Kembali"
           disabled={isFetchingDetailKiriman}
           onPress={navigation.goBack}
-        >
-          Kembali
-        </Button>
+        />
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { Table, type TableRow } from '../../components/Table';
 import { formatTanggal } from '../../components/format';
 import { qtyOrDash, type Barang, type Kiriman } from '../../services/kiriman';
-import { SCREEN_WIDTH } from '../../theme';
+import { appColors, SCREEN_WIDTH } from '../../theme';
 import { DETAIL_SIDE_MARGIN, detailKirimanStyles as styles } from './styles';
 
 // Parts every operator detail screen draws the same way.
@@ -125,5 +126,31 @@ export function GoodsTable({ rows }: { rows: GoodsRow[] }) {
       cellStyle={cellBox}
       cellTextStyle={cellText}
     />
+  );
+}
+
+type FooterButtonProps = {
+  testID: string;
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+/** The filled purple buttons under a shipment detail. */
+export function FooterButton({ testID, label, disabled, onPress }: FooterButtonProps) {
+  return (
+    <Button
+      testID={testID}
+      mode="contained"
+      buttonColor={appColors.primary}
+      textColor={appColors.white}
+      uppercase={false}
+      style={styles.button}
+      labelStyle={styles.buttonLabel}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
   );
 }

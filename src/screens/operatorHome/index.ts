@@ -1,2 +1,1 @@
-// Replace each line with the built screen's module as it lands.
 export { OperatorHome } from './OperatorHome';

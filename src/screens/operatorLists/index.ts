@@ -1,4 +1,3 @@
-// Replace each line with the built screen's module as it lands.
 export { OperatorPengiriman } from './OperatorLists';
 export { OperatorBarangKeluar } from './OperatorLists';
 export { OperatorBarangTransit } from './OperatorLists';
