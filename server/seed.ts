@@ -1,10 +1,11 @@
 import type {
   City,
-  CompanyRecord,
+  CustomerRecord,
   InvoiceRecord,
   SeedPicture,
   ShipmentRecord,
   SlideRecord,
+  TariffRecord,
   TruckRecord,
   UserRecord,
 } from './store';
@@ -23,7 +24,8 @@ export interface Seed {
   shipments: ShipmentRecord[];
   slides: SlideRecord[];
   trucks: TruckRecord[];
-  companies: CompanyRecord[];
+  customers: CustomerRecord[];
+  tariffs: TariffRecord[];
   invoices: InvoiceRecord[];
 }
 
@@ -61,6 +63,60 @@ const cities: City[] = [
   { idKota: 6, namaKota: 'Makassar', kodeKota: 'MKS' },
   { idKota: 7, namaKota: 'Denpasar', kodeKota: 'DPS' },
   { idKota: 8, namaKota: 'Yogyakarta', kodeKota: 'YOG' },
+];
+
+// Retail customer 1 is the seeded customer account; 10 and 11 are companies.
+const customers: CustomerRecord[] = [
+  {
+    idPelanggan: 1,
+    jenisPelanggan: 'RETAIL',
+    namaPelanggan: 'Budi Santoso',
+    telpPelanggan: '081234567890',
+    alamatPelanggan: 'Jl. Merdeka No. 10, Gambir, Jakarta Pusat',
+    idKota: 1,
+    email: 'pelanggan@kelvo.id',
+    userId: 1,
+  },
+  {
+    idPelanggan: 10,
+    jenisPelanggan: 'PERUSAHAAN',
+    namaPelanggan: 'PT Maju Jaya',
+    telpPelanggan: '0215551234',
+    alamatPelanggan: 'Jl. Gatot Subroto Kav. 5, Jakarta',
+    idKota: 1,
+    email: 'admin@majujaya.co.id',
+    userId: null,
+  },
+  {
+    idPelanggan: 11,
+    jenisPelanggan: 'PERUSAHAAN',
+    namaPelanggan: 'CV Sinar Abadi',
+    telpPelanggan: '0317654321',
+    alamatPelanggan: 'Jl. Basuki Rahmat No. 88, Surabaya',
+    idKota: 2,
+    email: 'keuangan@sinarabadi.co.id',
+    userId: null,
+  },
+];
+
+// Every ordered pair of the first four cities, plus a few longer routes. Prices in rupiah.
+const tariffs: TariffRecord[] = [
+  ...[1, 2, 3, 4].flatMap((asal) =>
+    [1, 2, 3, 4].map((tujuan) => {
+      const far = Math.abs(asal - tujuan);
+      return {
+        idKotaAsal: asal,
+        idKotaTujuan: tujuan,
+        perKg: 8000 + far * 2000,
+        perKubik: 1200000 + far * 300000,
+        perKoli: 25000 + far * 5000,
+      };
+    }),
+  ),
+  { idKotaAsal: 1, idKotaTujuan: 5, perKg: 18000, perKubik: 2500000, perKoli: 60000 },
+  { idKotaAsal: 1, idKotaTujuan: 6, perKg: 22000, perKubik: 3000000, perKoli: 70000 },
+  { idKotaAsal: 1, idKotaTujuan: 7, perKg: 15000, perKubik: 2100000, perKoli: 50000 },
+  { idKotaAsal: 2, idKotaTujuan: 7, perKg: 12000, perKubik: 1800000, perKoli: 45000 },
 ];
 
 const KELVO_RED = [200, 30, 45] as const;
@@ -135,6 +191,7 @@ export const defaultSeed: Seed = {
   shipments: seedShipments,
   slides: seedSlides,
   trucks: seedTrucks,
-  companies: [],
+  customers,
+  tariffs,
   invoices: [],
 };

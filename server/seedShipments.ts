@@ -204,7 +204,25 @@ export const seedSlides: SlideRecord[] = [
 ];
 
 export const seedTrucks: TruckRecord[] = [
-  { id: 1, noPlat: 'B 9012 KLV', namaTruk: 'Colt Diesel Double', fotoTruk: 'truk-1.png' },
-  { id: 2, noPlat: 'L 8123 KV', namaTruk: 'Fuso Box', fotoTruk: 'truk-2.png' },
-  { id: 3, noPlat: 'D 7710 KL', namaTruk: 'Grand Max Box', fotoTruk: 'truk-3.png' },
+  {
+    id: 1,
+    noPlat: 'B 9012 KLV',
+    namaTruk: 'Colt Diesel Double',
+    namaPengemudi: 'Agus Prasetyo',
+    fotoMobil: 'truk-1.png',
+  },
+  {
+    id: 2,
+    noPlat: 'L 8123 KV',
+    namaTruk: 'Fuso Box',
+    namaPengemudi: 'Joko Susanto',
+    fotoMobil: 'truk-2.png',
+  },
+  {
+    id: 3,
+    noPlat: 'D 7710 KL',
+    namaTruk: 'Grand Max Box',
+    namaPengemudi: 'Rahmat Hidayat',
+    fotoMobil: 'truk-3.png',
+  },
 ];

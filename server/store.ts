@@ -114,11 +114,37 @@ export interface TruckRecord {
   id: number;
   noPlat: string;
   namaTruk: string;
-  fotoTruk: string;
+  namaPengemudi: string;
+  /** file name in foto-mobil */
+  fotoMobil: string;
 }
-export interface CompanyRecord {
-  id: number;
+
+/**
+ * A customer of the company: a retail customer (who may have an app account) or a company.
+ * Invoices bill companies; the wizard picks them as senders; the profile edits a retail one.
+ */
+export interface CustomerRecord {
+  idPelanggan: number;
+  jenisPelanggan: 'PERUSAHAAN' | 'RETAIL';
+  namaPelanggan: string;
+  telpPelanggan: string;
+  alamatPelanggan: string;
+  /** null until the customer chooses a city */
+  idKota: number | null;
+  email: string;
+  /** the app account of a retail customer, null for companies and walk-in customers */
+  userId: number | null;
 }
+
+/** Price of one route, used by the wizard's goods lines and by the customer price check. */
+export interface TariffRecord {
+  idKotaAsal: number;
+  idKotaTujuan: number;
+  perKg: number;
+  perKubik: number;
+  perKoli: number;
+}
+
 export interface InvoiceRecord {
   id: number;
 }
@@ -145,7 +171,8 @@ export interface State {
   shipments: ShipmentRecord[];
   slides: SlideRecord[];
   trucks: TruckRecord[];
-  companies: CompanyRecord[];
+  customers: CustomerRecord[];
+  tariffs: TariffRecord[];
   invoices: InvoiceRecord[];
   /** waybill search history of the tracking screens, newest last */
   searchHistory: SearchHistoryRecord[];
@@ -190,7 +217,8 @@ export function createState(override: SeedOverride = {}): State {
     shipments: seed.shipments,
     slides: seed.slides,
     trucks: seed.trucks,
-    companies: seed.companies,
+    customers: seed.customers,
+    tariffs: seed.tariffs,
     invoices: seed.invoices,
     searchHistory: [],
     files,

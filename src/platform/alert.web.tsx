@@ -1,11 +1,17 @@
 import { useSyncExternalStore } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { AlertButton, ShowAlert } from './alert.types';
+import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
 // React Native Web's Alert does nothing, so alerts queue here and AlertHost draws them
 // one at a time as Paper dialogs.
-type Pending = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type Pending = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+};
 
 let queue: Pending[] = [];
 let nextId = 1;
@@ -21,9 +27,9 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-export const showAlert: ShowAlert = (title, message, buttons) => {
+export const showAlert: ShowAlert = (title, message, buttons, options = {}) => {
   const chosen = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
-  publish([...queue, { id: nextId++, title, message, buttons: chosen }]);
+  publish([...queue, { id: nextId++, title, message, buttons: chosen, options }]);
 };
 
 export function AlertHost() {
@@ -34,14 +40,26 @@ export function AlertHost() {
   );
   if (!current) return null;
 
+  const close = () => publish(queue.filter((item) => item.id !== current.id));
   const press = (button: AlertButton) => {
-    publish(queue.filter((item) => item.id !== current.id));
+    close();
     button.onPress?.();
   };
+  const dismiss = () => {
+    close();
+    current.options.onDismiss?.();
+  };
+  const cancelable = current.options.cancelable === true;
 
   return (
     <Portal>
-      <Dialog visible dismissable={false} testID="app-alert">
+      <Dialog
+        visible
+        dismissable={cancelable}
+        dismissableBackButton={cancelable}
+        onDismiss={cancelable ? dismiss : undefined}
+        testID="app-alert"
+      >
         <Dialog.Title>{current.title}</Dialog.Title>
         {current.message ? (
           <Dialog.Content>

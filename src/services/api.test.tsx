@@ -174,6 +174,25 @@ describe('useGet', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
+  it('queues one more read for calls made with queue while a read runs, and ends with its answer', async () => {
+    const calls = delay('/api/list', 50);
+    const { result } = renderHook(() =>
+      useGet({ url: '/list', serialize: (d) => d as { n: number }, initial: { n: 0 } }),
+    );
+    await act(async () => {
+      const first = result.current.refetch();
+      await Promise.all([
+        first,
+        result.current.refetch({ queue: true }),
+        result.current.refetch({ queue: true }),
+      ]);
+      await first;
+    });
+    expect(calls()).toBe(2);
+    expect(result.current.data).toEqual({ n: 2 });
+    expect(result.current.isLoading).toBe(false);
+  });
+
   it('keeps the last good data on failure and clears the error on the next read', async () => {
     const { result } = renderHook(() =>
       useGet({

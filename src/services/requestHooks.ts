@@ -27,11 +27,20 @@ export type UseGetOptions<T> = {
   enabled?: boolean;
 };
 
+export type RefetchOptions = {
+  /**
+   * When a read is already running, run one more after it instead of dropping the call
+   * (after a write whose result the running read may not include). Several such calls
+   * during one read give one more read.
+   */
+  queue?: boolean;
+};
+
 export type UseGetResult<T> = {
   data: T;
   isLoading: boolean;
   error: AppError | undefined;
-  refetch: () => Promise<void>;
+  refetch: (options?: RefetchOptions) => Promise<void>;
 };
 
 export function useGet<T>(options: UseGetOptions<T>): UseGetResult<T> {
@@ -41,25 +50,37 @@ export function useGet<T>(options: UseGetOptions<T>): UseGetResult<T> {
   const [error, setError] = useState<AppError | undefined>(undefined);
   const latest = useLatest({ url: options.url, serialize: options.serialize, enabled });
   const inFlight = useRef(false);
+  const queued = useRef(false);
 
   // Stable for the life of the screen; reads the latest options through the ref.
-  const [refetch] = useState(() => async () => {
-    const { url, enabled: allowed } = latest.current;
-    if (!allowed || inFlight.current) return;
-    inFlight.current = true;
-    setIsLoading(true);
-    setError(undefined);
-    try {
-      const path = typeof url === 'function' ? url() : url;
-      const response = await apiClient.get(path);
-      setData(latest.current.serialize(dataOf(response.data)));
-    } catch (failure) {
-      setError(toAppError(failure));
-    } finally {
-      inFlight.current = false;
-      setIsLoading(false);
-    }
-  });
+  const [refetch] = useState(
+    () =>
+      async function read(options: RefetchOptions = {}) {
+        const { url, enabled: allowed } = latest.current;
+        if (!allowed) return;
+        if (inFlight.current) {
+          if (options.queue) queued.current = true;
+          return;
+        }
+        inFlight.current = true;
+        setIsLoading(true);
+        setError(undefined);
+        try {
+          const path = typeof url === 'function' ? url() : url;
+          const response = await apiClient.get(path);
+          setData(latest.current.serialize(dataOf(response.data)));
+        } catch (failure) {
+          setError(toAppError(failure));
+        } finally {
+          inFlight.current = false;
+          setIsLoading(false);
+        }
+        if (queued.current) {
+          queued.current = false;
+          await read();
+        }
+      },
+  );
 
   useEffect(() => {
     // The automatic read is the effect's purpose; its loading state follows at once.
