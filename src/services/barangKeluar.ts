@@ -1,5 +1,5 @@
-import { serializeKirimanList, type Kiriman } from './kiriman';
-import { useGet } from './requestHooks';
+import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
+import { useDetailByResi, useGet } from './requestHooks';
 
 /** Outbound shipments. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
 export function useListBarangKeluarServices() {
@@ -12,5 +12,15 @@ export function useListBarangKeluarServices() {
     listBarangKeluar: data,
     getListBarangKeluar: refetch,
     isFetchingListBarangKeluar: isLoading,
+  };
+}
+
+/** The outbound loading check of one waybill; the record is kept as the server sends it. */
+export function useDetailPaketBarangKeluarServices() {
+  const { detail, fetchByResi, isLoading } = useDetailByResi<KirimanRaw>('/barang-keluar/cek-resi');
+  return {
+    detailBarangKeluar: detail,
+    getDetailBarangKeluar: fetchByResi,
+    isFetchingDetailBarangKeluar: isLoading,
   };
 }

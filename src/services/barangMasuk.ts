@@ -1,5 +1,5 @@
-import { serializeKirimanList, type Kiriman } from './kiriman';
-import { useGet } from './requestHooks';
+import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
+import { useDetailByResi, useGet } from './requestHooks';
 
 /** Inbound shipments. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
 export function useListBarangMasukServices() {
@@ -12,5 +12,15 @@ export function useListBarangMasukServices() {
     listBarangMasuk: data,
     getListBarangMasuk: refetch,
     isFetchingListBarangMasuk: isLoading,
+  };
+}
+
+/** The inbound unloading check of one waybill; the record is kept as the server sends it. */
+export function useDetailPaketBarangMasukServices() {
+  const { detail, fetchByResi, isLoading } = useDetailByResi<KirimanRaw>('/barang-masuk/cek-resi');
+  return {
+    detailBarangMasuk: detail,
+    getDetailBarangMasuk: fetchByResi,
+    isFetchingDetailBarangMasuk: isLoading,
   };
 }

@@ -1,5 +1,5 @@
-import { serializeKirimanList, type Kiriman } from './kiriman';
-import { useGet } from './requestHooks';
+import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
+import { useDetailByResi, useGet } from './requestHooks';
 
 /** Shipments in transit. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
 export function useListBarangTransitServices() {
@@ -12,5 +12,17 @@ export function useListBarangTransitServices() {
     listBarangTransit: data,
     getListBarangTransit: refetch,
     isFetchingListBarangTransit: isLoading,
+  };
+}
+
+/** The transit check of one waybill; the record is kept as the server sends it. */
+export function useDetailPaketBarangTransitServices() {
+  const { detail, fetchByResi, isLoading } = useDetailByResi<KirimanRaw>(
+    '/barang-transit/cek-resi',
+  );
+  return {
+    detailBarangTransit: detail,
+    getDetailBarangTransit: fetchByResi,
+    isFetchingDetailBarangTransit: isLoading,
   };
 }

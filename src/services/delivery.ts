@@ -1,5 +1,5 @@
-import { serializeKirimanList, type Kiriman } from './kiriman';
-import { useGet } from './requestHooks';
+import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
+import { useDetailByResi, useGet } from './requestHooks';
 
 /** Delivered shipments. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
 export function useListBarangSuksesTerkirimServices() {
@@ -12,5 +12,15 @@ export function useListBarangSuksesTerkirimServices() {
     listBarangSuksesTerkirim: data,
     getListBarangSuksesTerkirim: refetch,
     isFetchingListBarangSuksesTerkirim: isLoading,
+  };
+}
+
+/** The delivery run sheet check of one waybill; the record is kept as the server sends it. */
+export function useDetailPaketBarangSuksesTerkirimServices() {
+  const { detail, fetchByResi, isLoading } = useDetailByResi<KirimanRaw>('/delivery/cek-resi');
+  return {
+    detailBarangSuksesTerkirim: detail,
+    getDetailBarangSuksesTerkirim: fetchByResi,
+    isFetchingDetailBarangSuksesTerkirim: isLoading,
   };
 }
