@@ -117,6 +117,19 @@ export interface TruckRecord {
   namaPengemudi: string;
   /** file name in foto-mobil */
   fotoMobil: string;
+  /** body type shown on rental offers */
+  tipeTruk?: string;
+}
+
+/** A truck offered for rent on one route, at a price for a number of days. */
+export interface RentalOfferRecord {
+  idHargaSewa: number;
+  idKotaAsal: number;
+  idKotaTujuan: number;
+  idTruk: number;
+  hargaSewa: number;
+  /** days; 0 when the offer names no duration */
+  durasiSewa: number;
 }
 
 /**
@@ -173,6 +186,7 @@ export interface State {
   trucks: TruckRecord[];
   customers: CustomerRecord[];
   tariffs: TariffRecord[];
+  rentalOffers: RentalOfferRecord[];
   invoices: InvoiceRecord[];
   /** waybill search history of the tracking screens, newest last */
   searchHistory: SearchHistoryRecord[];
@@ -219,6 +233,7 @@ export function createState(override: SeedOverride = {}): State {
     trucks: seed.trucks,
     customers: seed.customers,
     tariffs: seed.tariffs,
+    rentalOffers: seed.rentalOffers,
     invoices: seed.invoices,
     searchHistory: [],
     files,
