@@ -76,3 +76,14 @@ jest.mock('expo-camera', () => {
   return { __camera: camera, CameraView, useCameraPermissions };
 });
 // ---- end expo-camera ----
+
+// react-native-select-dropdown opens its list from inside measure(), which the View mock never
+// calls back: answer with a button-sized box so pressing a dropdown opens it.
+jest
+  .requireActual<{ default: { measure: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  )
+  .default.measure.mockImplementation(
+    (callback: (x: number, y: number, w: number, h: number, px: number, py: number) => void) =>
+      callback(0, 0, 300, 44, 0, 100),
+  );
