@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -87,4 +87,44 @@ export function seededUser(standIn: StandIn, userId: number): UserData {
   const user = standIn.state.users.find((u) => u.id === userId);
   if (!user) throw new Error(`no seeded user ${userId}`);
   return toUserData(user, standIn.issueToken(userId)) as UserData;
+}
+
+export function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+/**
+ * Records what a route receives (raw path and JSON body), then lets the real route answer,
+ * after `hold` when one is given for that call.
+ */
+export function recordRequests(
+  standIn: { current: StandIn },
+  method: 'GET' | 'POST',
+  path: string,
+  holds: (Promise<void> | undefined)[] = [],
+) {
+  const seen: { path: string; body: unknown }[] = [];
+  standIn.current.overrideRoute(method, path, async (c, next) => {
+    const call = seen.length;
+    seen.push({
+      path: new URL(c.req.url).pathname,
+      body: method === 'POST' ? await c.req.json() : undefined,
+    });
+    await holds[call];
+    await next();
+  });
+  return seen;
+}
+
+/** Paper's fields show their placeholders a moment after mounting; wait until these all do. */
+export async function placeholdersShown(testIDs: string[]) {
+  await waitFor(() =>
+    expect(
+      testIDs.every((id) => screen.getByTestId(id).props.placeholderTextColor !== 'transparent'),
+    ).toBe(true),
+  );
 }

@@ -3,7 +3,6 @@ import { routePlaceholder } from './RoutePlaceholder';
 // Routes whose screens are not built yet.
 export const Regis = routePlaceholder('Regis');
 export const LupaPassword = routePlaceholder('LupaPassword');
-export const Profil = routePlaceholder('Profil');
 export const Ubah = routePlaceholder('Ubah');
 export const PilihResi = routePlaceholder('PilihResi');
 export const OperatorInvoice = routePlaceholder('OperatorInvoice');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderRoute, setupStandIn } from '../../test-utils';
-import { deferred, pickCity, recordRequests } from './testing';
+import { deferred, recordRequests, renderRoute, setupStandIn } from '../../test-utils';
+import { pickCity } from './testing';
 
 const standIn = setupStandIn();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { API_ADMIN } from '../../services/config';
-import { renderRoute, setupStandIn } from '../../test-utils';
-import { deferred, pickCity, recordRequests } from './testing';
+import { deferred, recordRequests, renderRoute, setupStandIn } from '../../test-utils';
+import { pickCity } from './testing';
 
 const standIn = setupStandIn();
 

@@ -1,0 +1,1 @@
+export { Profil } from './Profil';
