@@ -238,6 +238,21 @@ describe('waybill search', () => {
     expect(screen.getByText('Resi tidak ditemukan')).toBeTruthy();
   });
 
+  it('keeps one card per shipment when two share a waybill, through search and clearing', async () => {
+    const duplicateKey = jest.spyOn(console, 'error');
+    await openWith([raw('KLV0009'), raw('CD456'), raw('KLV0009'), raw('KLV0001')]);
+    expect(shownResis()).toEqual(['KLV0009', 'CD456', 'KLV0009', 'KLV0001']);
+
+    for (const query of ['klv', 'cd', 'klv0009', 'zz', '']) {
+      fireEvent.changeText(screen.getByTestId('resi-search'), query);
+      await act(() => sleep(50));
+    }
+
+    expect(shownResis()).toEqual(['KLV0009', 'CD456', 'KLV0009', 'KLV0001']);
+    const keyWarnings = duplicateKey.mock.calls.filter((call) => /same key/.test(String(call[0])));
+    expect(keyWarnings).toEqual([]);
+  });
+
   it('keeps the query and reloads when coming back from a detail screen', async () => {
     const { answered, navigationRef } = await openWith([raw('XAB123'), raw('CD456')]);
     expect(shownResis()).toHaveLength(2);
