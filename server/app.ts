@@ -8,6 +8,7 @@ import { notFound, onError } from './envelope';
 import { FILE_FOLDERS, fileRoutes } from './routes/files';
 import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
+import { deliveryRoutes } from './routes/delivery';
 import { detailRoutes } from './routes/detail';
 import { homeRoutes } from './routes/home';
 import { listRoutes } from './routes/lists';
@@ -41,6 +42,7 @@ const ROUTE_MODULES: RouteModule[] = [
   { base: '/api', routes: dashboardRoutes },
   { base: '/api', routes: listRoutes },
   { base: '/api', routes: detailRoutes },
+  { base: '/api', routes: deliveryRoutes },
   { base: '/', routes: fileRoutes },
 ];
 
