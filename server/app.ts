@@ -11,6 +11,7 @@ import { barangKeluarRoutes } from './routes/barangKeluar';
 import { barangMasukRoutes } from './routes/barangMasuk';
 import { barangTransitRoutes } from './routes/barangTransit';
 import { dashboardRoutes } from './routes/dashboard';
+import { deliveryRoutes } from './routes/delivery';
 import { detailRoutes } from './routes/detail';
 import { homeRoutes } from './routes/home';
 import { listRoutes } from './routes/lists';
@@ -47,6 +48,7 @@ const ROUTE_MODULES: RouteModule[] = [
   { base: '/api', routes: barangKeluarRoutes },
   { base: '/api', routes: barangTransitRoutes },
   { base: '/api', routes: barangMasukRoutes },
+  { base: '/api', routes: deliveryRoutes },
   { base: '/', routes: fileRoutes },
 ];
 

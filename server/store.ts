@@ -74,6 +74,8 @@ export interface StageEventRecord {
   fotoPenerima?: string;
   fotoSerahTerima?: string;
   keterangan?: string;
+  /** the operator who recorded the move */
+  idUser?: number;
 }
 
 export interface ShipmentRecord {
