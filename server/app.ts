@@ -10,6 +10,7 @@ import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { detailRoutes } from './routes/detail';
 import { homeRoutes } from './routes/home';
+import { invoiceRoutes } from './routes/invoice';
 import { listRoutes } from './routes/lists';
 import { masterRoutes } from './routes/master';
 import { trackingRoutes } from './routes/tracking';
@@ -41,6 +42,7 @@ const ROUTE_MODULES: RouteModule[] = [
   { base: '/api', routes: dashboardRoutes },
   { base: '/api', routes: listRoutes },
   { base: '/api', routes: detailRoutes },
+  { base: '/api', routes: invoiceRoutes },
   { base: '/', routes: fileRoutes },
 ];
 
