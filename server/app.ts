@@ -14,6 +14,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { deliveryRoutes } from './routes/delivery';
 import { detailRoutes } from './routes/detail';
 import { homeRoutes } from './routes/home';
+import { invoiceRoutes } from './routes/invoice';
 import { listRoutes } from './routes/lists';
 import { masterRoutes } from './routes/master';
 import { trackingRoutes } from './routes/tracking';
@@ -49,6 +50,7 @@ const ROUTE_MODULES: RouteModule[] = [
   { base: '/api', routes: barangTransitRoutes },
   { base: '/api', routes: barangMasukRoutes },
   { base: '/api', routes: deliveryRoutes },
+  { base: '/api', routes: invoiceRoutes },
   { base: '/', routes: fileRoutes },
 ];
 

@@ -158,8 +158,21 @@ export interface StagingRecord {
   addedAt: string;
 }
 
+/** One waybill on an invoice, with the amount it was billed at. */
+export interface InvoiceItemRecord {
+  noResi: string;
+  subtotal: number;
+}
+
+/** A company's bill for some of its priced shipments; a waybill is billed at most once. */
 export interface InvoiceRecord {
   id: number;
+  nomorInvoice: string;
+  idPelanggan: number;
+  tanggal: string;
+  items: InvoiceItemRecord[];
+  /** the operator who made it */
+  createdBy: number;
 }
 
 export const PICTURE_FOLDERS = ['foto-slide', 'foto-mobil', 'foto-resi', 'foto-delivery'] as const;
