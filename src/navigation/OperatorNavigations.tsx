@@ -9,7 +9,14 @@ import {
   OperatorSuksesTerkirim,
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
-import { OPDetailKiriman } from '../screens/operatorDetail';
+import {
+  OPDetailKiriman,
+  OBKDetailKiriman,
+  OBMDetailKiriman,
+  OBTDetailKiriman,
+  OBSDetailKiriman,
+  OBGDetailKiriman,
+} from '../screens/operatorDetail';
 import {
   PilihResi,
   OperatorInvoice,
@@ -20,27 +27,22 @@ import {
   OBPKotaPengiriman,
   OBPLayanan,
   OBPPembayaran,
-  OBKDetailKiriman,
   OTBKKotaPengiriman,
   OTBKScanQRCode,
   OTBKDetailPaket,
   OTBKBarangTermuat,
   OTBKKendaraan,
-  OBMDetailKiriman,
   OTBMScanQRCode,
   OTBMDetailPaket,
   OTBMBarangTermuat,
-  OBTDetailKiriman,
   OPBTKotaPengiriman,
   OPBTScanQRCode,
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
-  OBSDetailKiriman,
   OSTPDAScanQRCode,
   OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
-  OBGDetailKiriman,
   OGTPDAKonfirmasiBarangGagal,
 } from '../screens/placeholders';
 import type { RootStackParamList } from './types';
