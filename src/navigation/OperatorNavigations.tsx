@@ -10,8 +10,14 @@ import {
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
 import { OPDetailKiriman } from '../screens/operatorDetail';
+import { PilihResi } from '../screens/pilihResi';
 import {
-  PilihResi,
+  OTBKScanQRCode,
+  OTBMScanQRCode,
+  OPBTScanQRCode,
+  OSTPDAScanQRCode,
+} from '../screens/scanner';
+import {
   OperatorInvoice,
   InvoicePerusahaan,
   InvoiceBuat,
@@ -22,22 +28,18 @@ import {
   OBPPembayaran,
   OBKDetailKiriman,
   OTBKKotaPengiriman,
-  OTBKScanQRCode,
   OTBKDetailPaket,
   OTBKBarangTermuat,
   OTBKKendaraan,
   OBMDetailKiriman,
-  OTBMScanQRCode,
   OTBMDetailPaket,
   OTBMBarangTermuat,
   OBTDetailKiriman,
   OPBTKotaPengiriman,
-  OPBTScanQRCode,
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
   OBSDetailKiriman,
-  OSTPDAScanQRCode,
   OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
   OBGDetailKiriman,
