@@ -9,7 +9,14 @@ import {
   OperatorSuksesTerkirim,
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
-import { OPDetailKiriman } from '../screens/operatorDetail';
+import {
+  OPDetailKiriman,
+  OBKDetailKiriman,
+  OBMDetailKiriman,
+  OBTDetailKiriman,
+  OBSDetailKiriman,
+  OBGDetailKiriman,
+} from '../screens/operatorDetail';
 import { PilihResi } from '../screens/pilihResi';
 import {
   OTBKScanQRCode,
@@ -26,23 +33,18 @@ import {
   OBPKotaPengiriman,
   OBPLayanan,
   OBPPembayaran,
-  OBKDetailKiriman,
   OTBKKotaPengiriman,
   OTBKDetailPaket,
   OTBKBarangTermuat,
   OTBKKendaraan,
-  OBMDetailKiriman,
   OTBMDetailPaket,
   OTBMBarangTermuat,
-  OBTDetailKiriman,
   OPBTKotaPengiriman,
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
-  OBSDetailKiriman,
   OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
-  OBGDetailKiriman,
   OGTPDAKonfirmasiBarangGagal,
 } from '../screens/placeholders';
 import type { RootStackParamList } from './types';
