@@ -1,9 +1,11 @@
 import type { KirimanStage } from '../../navigation/types';
-import { useDetailPaketBarangKeluarServices } from '../../services/barangKeluar';
-import { useDetailPaketBarangMasukServices } from '../../services/barangMasuk';
-import { useDetailPaketBarangTransitServices } from '../../services/barangTransit';
-import { useDetailPaketBarangSuksesTerkirimServices } from '../../services/delivery';
-import type { FetchByResiArgs } from '../../services/requestHooks';
+import {
+  useDeliveryLookup,
+  useKeluarLookup,
+  useMasukLookup,
+  useTransitLookup,
+  type FlowLookup,
+} from './lookups';
 
 export type ScannerRoute =
   'OTBKScanQRCode' | 'OTBMScanQRCode' | 'OPBTScanQRCode' | 'OSTPDAScanQRCode';
@@ -11,14 +13,9 @@ export type PaketDetailRoute =
   'OTBKDetailPaket' | 'OTBMDetailPaket' | 'OPBTDetailPaket' | 'OSTPDADetailPaket';
 export type TermuatRoute = 'OTBKBarangTermuat' | 'OTBMBarangTermuat' | 'OPBTBarangTermuat';
 
-export type ScannerLookup = {
-  lookup: (args: FetchByResiArgs) => Promise<void>;
-  isFetching: boolean;
-};
-
 export type ScannerConfig = {
   /** The flow's waybill check, each scanner with its own hook instance. */
-  useLookup: () => ScannerLookup;
+  useLookup: () => FlowLookup;
   detailRoute: PaketDetailRoute;
   pickerUrls: string[];
   pickerStage: KirimanStage;
@@ -34,11 +31,7 @@ export const PICKER_TITLE = 'Pilih Surat Muatan';
 // The four scanners differ only in these rows.
 export const SCANNERS: Record<ScannerRoute, ScannerConfig> = {
   OTBKScanQRCode: {
-    useLookup: () => {
-      const { getDetailBarangKeluar, isFetchingDetailBarangKeluar } =
-        useDetailPaketBarangKeluarServices();
-      return { lookup: getDetailBarangKeluar, isFetching: isFetchingDetailBarangKeluar };
-    },
+    useLookup: useKeluarLookup,
     detailRoute: 'OTBKDetailPaket',
     pickerUrls: ['/pengiriman/data'],
     pickerStage: 'pengiriman',
@@ -47,11 +40,7 @@ export const SCANNERS: Record<ScannerRoute, ScannerConfig> = {
     cameraFollowsFocus: false,
   },
   OTBMScanQRCode: {
-    useLookup: () => {
-      const { getDetailBarangMasuk, isFetchingDetailBarangMasuk } =
-        useDetailPaketBarangMasukServices();
-      return { lookup: getDetailBarangMasuk, isFetching: isFetchingDetailBarangMasuk };
-    },
+    useLookup: useMasukLookup,
     detailRoute: 'OTBMDetailPaket',
     pickerUrls: ['/barang-keluar/data', '/barang-transit/data'],
     pickerStage: 'pengiriman',
@@ -60,11 +49,7 @@ export const SCANNERS: Record<ScannerRoute, ScannerConfig> = {
     cameraFollowsFocus: false,
   },
   OPBTScanQRCode: {
-    useLookup: () => {
-      const { getDetailBarangTransit, isFetchingDetailBarangTransit } =
-        useDetailPaketBarangTransitServices();
-      return { lookup: getDetailBarangTransit, isFetching: isFetchingDetailBarangTransit };
-    },
+    useLookup: useTransitLookup,
     detailRoute: 'OPBTDetailPaket',
     pickerUrls: ['/barang-keluar/data'],
     pickerStage: 'keluar',
@@ -73,14 +58,7 @@ export const SCANNERS: Record<ScannerRoute, ScannerConfig> = {
     cameraFollowsFocus: false,
   },
   OSTPDAScanQRCode: {
-    useLookup: () => {
-      const { getDetailBarangSuksesTerkirim, isFetchingDetailBarangSuksesTerkirim } =
-        useDetailPaketBarangSuksesTerkirimServices();
-      return {
-        lookup: getDetailBarangSuksesTerkirim,
-        isFetching: isFetchingDetailBarangSuksesTerkirim,
-      };
-    },
+    useLookup: useDeliveryLookup,
     detailRoute: 'OSTPDADetailPaket',
     pickerUrls: ['/barang-masuk/data'],
     pickerStage: 'masuk',
