@@ -17,8 +17,14 @@ import {
   OBSDetailKiriman,
   OBGDetailKiriman,
 } from '../screens/operatorDetail';
+import { PilihResi } from '../screens/pilihResi';
 import {
-  PilihResi,
+  OTBKScanQRCode,
+  OTBMScanQRCode,
+  OPBTScanQRCode,
+  OSTPDAScanQRCode,
+} from '../screens/scanner';
+import {
   OperatorInvoice,
   InvoicePerusahaan,
   InvoiceBuat,
@@ -28,19 +34,15 @@ import {
   OBPLayanan,
   OBPPembayaran,
   OTBKKotaPengiriman,
-  OTBKScanQRCode,
   OTBKDetailPaket,
   OTBKBarangTermuat,
   OTBKKendaraan,
-  OTBMScanQRCode,
   OTBMDetailPaket,
   OTBMBarangTermuat,
   OPBTKotaPengiriman,
-  OPBTScanQRCode,
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
-  OSTPDAScanQRCode,
   OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
   OGTPDAKonfirmasiBarangGagal,
