@@ -7,6 +7,9 @@ import type { AppEnv, AuthEnv } from './context';
 import { notFound, onError } from './envelope';
 import { FILE_FOLDERS, fileRoutes } from './routes/files';
 import { authRoutes } from './routes/auth';
+import { barangKeluarRoutes } from './routes/barangKeluar';
+import { barangMasukRoutes } from './routes/barangMasuk';
+import { barangTransitRoutes } from './routes/barangTransit';
 import { dashboardRoutes } from './routes/dashboard';
 import { deliveryRoutes } from './routes/delivery';
 import { detailRoutes } from './routes/detail';
@@ -42,6 +45,9 @@ const ROUTE_MODULES: RouteModule[] = [
   { base: '/api', routes: dashboardRoutes },
   { base: '/api', routes: listRoutes },
   { base: '/api', routes: detailRoutes },
+  { base: '/api', routes: barangKeluarRoutes },
+  { base: '/api', routes: barangTransitRoutes },
+  { base: '/api', routes: barangMasukRoutes },
   { base: '/api', routes: deliveryRoutes },
   { base: '/', routes: fileRoutes },
 ];

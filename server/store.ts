@@ -147,6 +147,17 @@ export interface TariffRecord {
   perKoli: number;
 }
 
+/** The warehouse flows that stage waybills in a list before committing them. */
+export type StagingFlow = 'keluar' | 'transit' | 'masuk';
+
+/** One waybill in an operator's staging list of one flow, in the order it was added. */
+export interface StagingRecord {
+  flow: StagingFlow;
+  userId: number;
+  noResi: string;
+  addedAt: string;
+}
+
 export interface InvoiceRecord {
   id: number;
 }
@@ -176,6 +187,8 @@ export interface State {
   customers: CustomerRecord[];
   tariffs: TariffRecord[];
   invoices: InvoiceRecord[];
+  /** staged waybills of every operator and flow; a waybill is in at most one list */
+  staging: StagingRecord[];
   /** waybill search history of the tracking screens, newest last */
   searchHistory: SearchHistoryRecord[];
   /** uploaded and seeded pictures, by folder then file name */
@@ -222,6 +235,7 @@ export function createState(override: SeedOverride = {}): State {
     customers: seed.customers,
     tariffs: seed.tariffs,
     invoices: seed.invoices,
+    staging: [],
     searchHistory: [],
     files,
   };

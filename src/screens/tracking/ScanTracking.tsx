@@ -118,7 +118,10 @@ export function ScanTracking({ navigation }: ScreenProps<'ScanTracking'>) {
   return (
     <View style={styles.screen} testID="scan-tracking-screen">
       <FakeStatusbar />
-      <Appbar pageName="scan" pressBtn={() => navigation.navigate('Tracking')} />
+      <Appbar
+        pageName="scan"
+        pressBtn={() => navigation.navigate('Tracking', undefined, { pop: true })}
+      />
       {checking ? (
         <LoadingView />
       ) : (
