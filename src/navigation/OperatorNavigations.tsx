@@ -17,6 +17,7 @@ import {
   OBSDetailKiriman,
   OBGDetailKiriman,
 } from '../screens/operatorDetail';
+import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
 import {
   PilihResi,
   OperatorInvoice,
@@ -41,9 +42,7 @@ import {
   OPBTBarangTermuat,
   OPBTKendaraan,
   OSTPDAScanQRCode,
-  OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
-  OGTPDAKonfirmasiBarangGagal,
 } from '../screens/placeholders';
 import type { RootStackParamList } from './types';
 

@@ -31,6 +31,4 @@ export const OPBTDetailPaket = routePlaceholder('OPBTDetailPaket');
 export const OPBTBarangTermuat = routePlaceholder('OPBTBarangTermuat');
 export const OPBTKendaraan = routePlaceholder('OPBTKendaraan');
 export const OSTPDAScanQRCode = routePlaceholder('OSTPDAScanQRCode');
-export const OSTPDADetailPaket = routePlaceholder('OSTPDADetailPaket');
 export const OSTPDAKonfirmasiBarangSukses = routePlaceholder('OSTPDAKonfirmasiBarangSukses');
-export const OGTPDAKonfirmasiBarangGagal = routePlaceholder('OGTPDAKonfirmasiBarangGagal');

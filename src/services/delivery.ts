@@ -1,3 +1,4 @@
+import { apiClient, type ApiResponse } from './api';
 import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
 import { useDetailByResi, useGet } from './requestHooks';
 
@@ -23,4 +24,10 @@ export function useDetailPaketBarangSuksesTerkirimServices() {
     getDetailBarangSuksesTerkirim: fetchByResi,
     isFetchingDetailBarangSuksesTerkirim: isLoading,
   };
+}
+
+/** Records a failed hand-over with the operator's remark. */
+export async function postBarangGagal(body: { resi: string; keterangan: string }) {
+  const response = await apiClient.post<ApiResponse>('/delivery/gagal', body);
+  return response.data ?? {};
 }
