@@ -119,6 +119,19 @@ export interface TruckRecord {
   namaPengemudi: string;
   /** file name in foto-mobil */
   fotoMobil: string;
+  /** body type shown on rental offers */
+  tipeTruk?: string;
+}
+
+/** A truck offered for rent on one route, at a price for a number of days. */
+export interface RentalOfferRecord {
+  idHargaSewa: number;
+  idKotaAsal: number;
+  idKotaTujuan: number;
+  idTruk: number;
+  hargaSewa: number;
+  /** days; 0 when the offer names no duration */
+  durasiSewa: number;
 }
 
 /**
@@ -158,8 +171,21 @@ export interface StagingRecord {
   addedAt: string;
 }
 
+/** One waybill on an invoice, with the amount it was billed at. */
+export interface InvoiceItemRecord {
+  noResi: string;
+  subtotal: number;
+}
+
+/** A company's bill for some of its priced shipments; a waybill is billed at most once. */
 export interface InvoiceRecord {
   id: number;
+  nomorInvoice: string;
+  idPelanggan: number;
+  tanggal: string;
+  items: InvoiceItemRecord[];
+  /** the operator who made it */
+  createdBy: number;
 }
 
 export const PICTURE_FOLDERS = ['foto-slide', 'foto-mobil', 'foto-resi', 'foto-delivery'] as const;
@@ -186,6 +212,7 @@ export interface State {
   trucks: TruckRecord[];
   customers: CustomerRecord[];
   tariffs: TariffRecord[];
+  rentalOffers: RentalOfferRecord[];
   invoices: InvoiceRecord[];
   /** staged waybills of every operator and flow; a waybill is in at most one list */
   staging: StagingRecord[];
@@ -234,6 +261,7 @@ export function createState(override: SeedOverride = {}): State {
     trucks: seed.trucks,
     customers: seed.customers,
     tariffs: seed.tariffs,
+    rentalOffers: seed.rentalOffers,
     invoices: seed.invoices,
     staging: [],
     searchHistory: [],
