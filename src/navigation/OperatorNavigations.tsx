@@ -24,6 +24,7 @@ import {
   OPBTScanQRCode,
   OSTPDAScanQRCode,
 } from '../screens/scanner';
+import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
 import {
   OperatorInvoice,
   InvoicePerusahaan,
@@ -43,9 +44,7 @@ import {
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
-  OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
-  OGTPDAKonfirmasiBarangGagal,
 } from '../screens/placeholders';
 import type { RootStackParamList } from './types';
 

@@ -26,6 +26,4 @@ export const OPBTKotaPengiriman = routePlaceholder('OPBTKotaPengiriman');
 export const OPBTDetailPaket = routePlaceholder('OPBTDetailPaket');
 export const OPBTBarangTermuat = routePlaceholder('OPBTBarangTermuat');
 export const OPBTKendaraan = routePlaceholder('OPBTKendaraan');
-export const OSTPDADetailPaket = routePlaceholder('OSTPDADetailPaket');
 export const OSTPDAKonfirmasiBarangSukses = routePlaceholder('OSTPDAKonfirmasiBarangSukses');
-export const OGTPDAKonfirmasiBarangGagal = routePlaceholder('OGTPDAKonfirmasiBarangGagal');

@@ -74,7 +74,7 @@ function PartyRows({ role, cityRole, nama, kota, alamat }: PartyProps) {
 export type GoodsRow = {
   id: number;
   deskripsi: string;
-  koli: number;
+  koli: number | string;
   berat: string;
   kubikasi: string;
 };
