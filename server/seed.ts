@@ -195,6 +195,18 @@ const pictures: SeedPicture[] = [
   },
 ];
 
+// CV Sinar Abadi has been billed once; PT Maju Jaya has no invoice yet.
+const invoices: InvoiceRecord[] = [
+  {
+    id: 1,
+    nomorInvoice: 'INV/2026/12/0001',
+    idPelanggan: 11,
+    tanggal: '2026-12-05T09:00:00.000Z',
+    items: [{ noResi: 'KLV0009', subtotal: 640000 }],
+    createdBy: 2,
+  },
+];
+
 export const defaultSeed: Seed = {
   users,
   cities,
@@ -204,6 +216,6 @@ export const defaultSeed: Seed = {
   trucks: seedTrucks,
   customers,
   tariffs,
+  invoices,
   rentalOffers,
-  invoices: [],
 };

@@ -125,7 +125,7 @@ export function Tracking({ navigation }: ScreenProps<'Tracking'>) {
       <Appbar
         pageName="menu"
         pageLabel="Lacak Kiriman"
-        pressBtn={() => navigation.navigate('Home')}
+        pressBtn={() => navigation.navigate('Home', undefined, { pop: true })}
       />
       <Surface style={styles.headerCard} elevation={3}>
         <Text style={styles.headerTitle}>Informasi Paket</Text>
