@@ -1,7 +1,8 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -129,4 +130,21 @@ export async function placeholdersShown(testIDs: string[]) {
       testIDs.every((id) => screen.getByTestId(id).props.placeholderTextColor !== 'transparent'),
     ).toBe(true),
   );
+}
+
+/** Shows or hides the on-screen keyboard as the native side reports it. */
+export function emitKeyboard(shown: boolean) {
+  act(() =>
+    DeviceEventEmitter.emit(shown ? 'keyboardDidShow' : 'keyboardDidHide', {
+      duration: 0,
+      easing: 'keyboard',
+      endCoordinates: { height: 300, width: 390, screenX: 0, screenY: 544 },
+    }),
+  );
+}
+
+/** The background colour of the toast on screen. */
+export async function toastColor() {
+  const toast = await screen.findByTestId('app-toastTouchableContainer');
+  return StyleSheet.flatten(toast.props.style).backgroundColor;
 }

@@ -1,8 +1,6 @@
 import { routePlaceholder } from './RoutePlaceholder';
 
 // Routes whose screens are not built yet.
-export const Regis = routePlaceholder('Regis');
-export const LupaPassword = routePlaceholder('LupaPassword');
 export const Ubah = routePlaceholder('Ubah');
 export const OperatorInvoice = routePlaceholder('OperatorInvoice');
 export const InvoicePerusahaan = routePlaceholder('InvoicePerusahaan');

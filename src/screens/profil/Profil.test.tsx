@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { DeviceEventEmitter } from 'react-native';
 
 import { verifyPassword } from '../../../server/auth';
 import {
   deferred,
+  emitKeyboard,
   placeholdersShown,
   recordRequests,
   renderRoute,
@@ -13,12 +13,6 @@ import {
 } from '../../test-utils';
 
 const standIn = setupStandIn();
-
-const KEYBOARD_EVENT = {
-  duration: 0,
-  easing: 'keyboard',
-  endCoordinates: { height: 300, width: 390, screenX: 0, screenY: 544 },
-};
 
 function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -64,10 +58,10 @@ describe('Profil', () => {
   it('hides the account part while the keyboard is shown', async () => {
     await renderProfil();
     await screen.findByText('pelanggan@kelvo.id');
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', KEYBOARD_EVENT));
+    emitKeyboard(true);
     expect(screen.queryByTestId('profil-akun')).toBeNull();
     expect(screen.getByTestId('password-lama')).toBeTruthy();
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', KEYBOARD_EVENT));
+    emitKeyboard(false);
     expect(screen.getByTestId('profil-akun')).toBeTruthy();
   });
 
