@@ -94,6 +94,10 @@ describe('toAppError', () => {
     ['empty message kept', 400, { message: '' }, ''],
     ['no message', 500, { data: null }, SERVER_ERROR_MESSAGE],
     ['null message', 503, { message: null }, SERVER_ERROR_MESSAGE],
+    ['message as an object', 422, { message: { resi: ['wajib'] } }, SERVER_ERROR_MESSAGE],
+    ['message as a list', 422, { message: ['Resi wajib diisi'] }, SERVER_ERROR_MESSAGE],
+    ['message as a number', 500, { message: 42 }, SERVER_ERROR_MESSAGE],
+    ['message as true', 500, { message: true }, SERVER_ERROR_MESSAGE],
     ['body not JSON', 502, '<html>Bad gateway</html>', SERVER_ERROR_MESSAGE],
   ])('%s', async (_case, status, body, message) => {
     standIn.current.overrideRoute('GET', '/api/fails', (c) =>

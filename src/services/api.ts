@@ -53,8 +53,8 @@ function messageOf(body: unknown): string | undefined {
   }
   if (typeof parsed !== 'object' || parsed === null) return undefined;
   const message = (parsed as { message?: unknown }).message;
-  if (message === null || message === undefined) return undefined;
-  return typeof message === 'string' ? message : String(message);
+  // Only a text is shown; anything else would reach the user as "[object Object]".
+  return typeof message === 'string' ? message : undefined;
 }
 
 export function isAppError(value: unknown): value is AppError {
