@@ -7,6 +7,7 @@ import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { useDetailKirimanServices } from '../../services/detailKiriman';
 import { checkPermission } from '../../services/suratMuatan';
+import { useWriteGuard } from '../../services/writeGuard';
 import { appColors } from '../../theme';
 import { FooterButton, GoodsTable, goodsRows, KirimanRecordCard } from './parts';
 import { detailKirimanStyles as styles } from './styles';
@@ -17,13 +18,17 @@ export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiri
   const { detailKiriman, getDetailKiriman, isFetchingDetailKiriman } =
     useDetailKirimanServices(noResi);
   const rows = useMemo(() => goodsRows(detailKiriman?.barang ?? []), [detailKiriman]);
+  // Held from the press until the download manager reports back: one press, one file.
+  const downloadGuard = useWriteGuard();
+  const resiToDownload = detailKiriman?.noResi ?? '';
 
   useEffect(() => {
     void getDetailKiriman();
   }, [getDetailKiriman]);
 
   const onDownloadBtnPressed = () => {
-    if (detailKiriman) void checkPermission(detailKiriman.noResi);
+    if (resiToDownload === '' || !downloadGuard.take()) return;
+    void checkPermission(resiToDownload).finally(downloadGuard.release);
   };
 
   return (
@@ -57,7 +62,7 @@ export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiri
         <FooterButton
           testID="download-surat-muatan"
           label="Download Surat Muatan"
-          disabled={isFetchingDetailKiriman || !detailKiriman}
+          disabled={isFetchingDetailKiriman || resiToDownload === ''}
           onPress={onDownloadBtnPressed}
         />
         <FooterButton
