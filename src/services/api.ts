@@ -95,3 +95,12 @@ export function hasDotSegment(url: string | undefined): boolean {
   const path = (url ?? '').split(/[?#]/)[0];
   return path.split('/').some((segment) => DOT_SEGMENT.test(segment));
 }
+
+/**
+ * A server file name as the last segment of a picture address; nothing for an empty name
+ * or for "." and "..", which would point at a folder instead of a file.
+ */
+export function fileNameSegment(name: unknown): string | undefined {
+  const segment = pathSegment(name);
+  return segment === '' || DOT_SEGMENT.test(segment) ? undefined : segment;
+}
