@@ -1,7 +1,6 @@
 import { routePlaceholder } from './RoutePlaceholder';
 
 // Routes whose screens are not built yet.
-export const Ubah = routePlaceholder('Ubah');
 export const OperatorInvoice = routePlaceholder('OperatorInvoice');
 export const InvoicePerusahaan = routePlaceholder('InvoicePerusahaan');
 export const InvoiceBuat = routePlaceholder('InvoiceBuat');

@@ -1,1 +1,2 @@
 export { Profil } from './Profil';
+export { Ubah } from './Ubah';

@@ -56,3 +56,11 @@ export const styles = StyleSheet.create({
   buttonContent: { height: 50 },
   buttonLabel: { fontFamily: 'Montserrat-Bold', fontSize: 15 },
 });
+
+export const ubahStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  form: { width: SCREEN_WIDTH * 0.8, alignSelf: 'center', gap: 6, marginTop: 12 },
+  label: { color: appColors.primary, fontFamily: 'Montserrat-Bold', fontSize: 14, marginTop: 10 },
+  select: { marginTop: 18, marginBottom: 4 },
+  alamat: { backgroundColor: appColors.white, minHeight: 120 },
+});
