@@ -9,9 +9,10 @@ const SHOTS = path.join('test-results', 'periphery');
 mkdirSync(SHOTS, { recursive: true });
 
 /** Opens one city dropdown and chooses the row that reads `name`. */
-async function pickCity(page: Page, side: 'asal' | 'tujuan', name: string) {
+async function pickCity(page: Page, side: 'asal' | 'tujuan', name: string, shot?: string) {
   await page.getByTestId(`kota-${side}`).click();
   await page.getByPlaceholder('Cari kota ...').fill(name.slice(0, 3));
+  if (shot) await page.screenshot({ path: path.join(SHOTS, shot) });
   await page
     .getByTestId(new RegExp(`^kota-${side}-option-`))
     .filter({ hasText: name })
@@ -34,7 +35,7 @@ test('a price check between two cities shows the estimate', async ({ page }) => 
   await expect(page.getByText('Mohon pilih kota asal!')).toBeVisible();
 
   await pickCity(page, 'asal', 'Jakarta');
-  await pickCity(page, 'tujuan', 'Surabaya');
+  await pickCity(page, 'tujuan', 'Surabaya', 'kota-dropdown.png');
   await page.getByTestId('jenis-Berat').click();
   await page.getByTestId('jumlah-input').fill('2,5');
   await expect(page.getByTestId('jumlah-input')).toHaveValue('2.5');
@@ -60,6 +61,7 @@ test('a rental check opens the vehicle list with the truck pictures', async ({ p
   await pickCity(page, 'tujuan', 'Jakarta');
   await page.getByTestId('cek-sewa-submit').click();
   await expect(page.getByText('Belum ada truk sewa untuk rute ini.')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, 'cek-sewa.png') });
 
   await page.getByTestId('rute-swap').click();

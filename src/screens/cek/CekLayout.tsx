@@ -40,19 +40,22 @@ export function CekLayout({
     <View style={styles.screen} testID={testID}>
       <FakeStatusbar backgroundColor={appColors.primary} />
       <Appbar pageName="menu2" pageLabel={pageLabel} pressBtn={onBack} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <RouteCard {...route} />
-        {children}
-      </ScrollView>
+      {/* The bar sits at the bottom of the scrolling part, above the fixed footer. */}
+      <View style={styles.scroll}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <RouteCard {...route} />
+          {children}
+        </ScrollView>
+        <MessageBar bar={bar} onDismiss={onDismissBar} duration={Snackbar.DURATION_MEDIUM} />
+      </View>
       <View style={styles.footer}>
         {result}
         <ContainedButton {...button} style={styles.mainButton} />
       </View>
-      <MessageBar bar={bar} onDismiss={onDismissBar} duration={Snackbar.DURATION_MEDIUM} />
     </View>
   );
 }
