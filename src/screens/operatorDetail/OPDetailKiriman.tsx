@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import type { ScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/refreshControl';
 import { useDetailKirimanServices } from '../../services/detailKiriman';
 import { checkPermission } from '../../services/suratMuatan';
 import { appColors } from '../../theme';
-import { FooterButton, GoodsTable, goodsRows, KirimanRecordCard } from './parts';
+import { FooterButton, GoodsList, goodsRows, KirimanRecordCard } from './parts';
 import { detailKirimanStyles as styles } from './styles';
 
 export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiriman'>) {
@@ -29,9 +30,24 @@ export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiri
   return (
     <View testID="op-detail-screen" style={styles.screen}>
       <OperatorHeader title="Pengiriman" subtitle="Detail Kiriman" onBack={navigation.goBack} />
-      <ScrollView
+      <GoodsList
         testID="op-detail-scroll"
-        style={styles.scroll}
+        rows={rows}
+        header={
+          detailKiriman ? (
+            <>
+              <KirimanRecordCard kiriman={detailKiriman} />
+              <Text style={styles.heading}>Riwayat Status</Text>
+              <KirimanTimeline kiriman={detailKiriman} />
+              <Text style={styles.heading}>Data Barang</Text>
+            </>
+          ) : null
+        }
+        footer={
+          detailKiriman ? (
+            <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={detailKiriman.foto} />
+          ) : null
+        }
         refreshControl={
           <RefreshControl
             refreshing={isFetchingDetailKiriman}
@@ -40,19 +56,7 @@ export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiri
             tintColor={appColors.primary}
           />
         }
-      >
-        {detailKiriman ? (
-          <View style={styles.content}>
-            <KirimanRecordCard kiriman={detailKiriman} />
-            <Text style={styles.heading}>Riwayat Status</Text>
-            <KirimanTimeline kiriman={detailKiriman} />
-            <Text style={styles.heading}>Data Barang</Text>
-            <GoodsTable rows={rows} />
-            <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={detailKiriman.foto} />
-          </View>
-        ) : null}
-        <View style={styles.spacer} />
-      </ScrollView>
+      />
       <View style={styles.buttons}>
         <FooterButton
           testID="download-surat-muatan"

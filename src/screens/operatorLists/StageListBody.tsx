@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { RefreshControl } from '../../platform/refreshControl';
 import type { Kiriman } from '../../services/kiriman';
 import { CardGap, EmptyLine, keyOf, StageListRow, type StageListBodyProps } from './StageListParts';
 import { styles } from './styles';
@@ -31,8 +32,7 @@ export function StageListBody({
       keyExtractor={keyOf}
       ItemSeparatorComponent={CardGap}
       ListEmptyComponent={<EmptyLine searching={searching} />}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={30}
