@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { Kiriman } from '../../services/kiriman';
 import { appColors } from '../../theme';
-import { GoodsTable, goodsRows, KirimanRecordCard } from './parts';
+import { GoodsList, goodsRows, KirimanRecordCard } from './parts';
 import { detailKirimanStyles as styles } from './styles';
 
 type Props = {
@@ -44,12 +45,33 @@ export function DetailLayout({
   footer,
   children,
 }: Props) {
+  const rows = useMemo(() => goodsRows(kiriman?.barang ?? []), [kiriman]);
   return (
     <View testID={testID} style={styles.screen}>
       <OperatorHeader title={title} subtitle="Detail Kiriman" onBack={onBack} />
-      <ScrollView
+      {/* The goods lines are the list's rows, so only those near the view are drawn. */}
+      <GoodsList
         testID={scrollTestID}
-        style={styles.scroll}
+        rows={rows}
+        header={
+          kiriman ? (
+            <>
+              <KirimanRecordCard kiriman={kiriman} showEntryDate={cardShowsEntryDate} />
+              {afterCard?.(kiriman)}
+              <Text style={styles.heading}>Riwayat Status</Text>
+              <KirimanTimeline kiriman={kiriman} />
+              <Text style={styles.heading}>Data Barang</Text>
+            </>
+          ) : null
+        }
+        footer={
+          kiriman ? (
+            <>
+              <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={kiriman.foto} />
+              {extra?.(kiriman)}
+            </>
+          ) : null
+        }
         refreshControl={
           <RefreshControl
             refreshing={isFetching}
@@ -58,21 +80,7 @@ export function DetailLayout({
             tintColor={appColors.primary}
           />
         }
-      >
-        {kiriman ? (
-          <View style={styles.content}>
-            <KirimanRecordCard kiriman={kiriman} showEntryDate={cardShowsEntryDate} />
-            {afterCard?.(kiriman)}
-            <Text style={styles.heading}>Riwayat Status</Text>
-            <KirimanTimeline kiriman={kiriman} />
-            <Text style={styles.heading}>Data Barang</Text>
-            <GoodsTable rows={goodsRows(kiriman.barang)} />
-            <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={kiriman.foto} />
-            {extra?.(kiriman)}
-          </View>
-        ) : null}
-        <View style={styles.spacer} />
-      </ScrollView>
+      />
       <View style={styles.buttons}>{footer}</View>
       {children}
     </View>
