@@ -18,15 +18,17 @@ import {
   OBGDetailKiriman,
 } from '../screens/operatorDetail';
 import {
-  PilihResi,
-  OperatorInvoice,
-  InvoicePerusahaan,
-  InvoiceBuat,
   OBPJenisPelanggan,
   OBPPengirimDanPenerima,
   OBPKotaPengiriman,
   OBPLayanan,
   OBPPembayaran,
+} from '../screens/buatPengiriman';
+import {
+  PilihResi,
+  OperatorInvoice,
+  InvoicePerusahaan,
+  InvoiceBuat,
   OTBKKotaPengiriman,
   OTBKScanQRCode,
   OTBKDetailPaket,
