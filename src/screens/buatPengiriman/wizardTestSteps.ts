@@ -1,13 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { StandIn } from '../../../server/testing';
 import type { StagedGoodsRecord } from '../../../server/store';
 
 // Steps a user takes in the wizard's screen tests, and what the stand-in received.
 
+/** Opens a dropdown and presses the row with this label (not the field showing it). */
 export async function choose(testID: string, label: string) {
   fireEvent.press(screen.getByTestId(`${testID}-button`));
-  fireEvent.press(await screen.findByText(label));
+  const inRow = (node: ReactTestInstance | null): boolean =>
+    node !== null &&
+    ((typeof node.props.testID === 'string' && node.props.testID.startsWith(`${testID}-row-`)) ||
+      inRow(node.parent));
+  const row = (await screen.findAllByText(label)).find(inRow);
+  if (!row) throw new Error(`no row "${label}" in ${testID}`);
+  fireEvent.press(row);
 }
 
 export type ReceivedPart = string | { name: string; type: string; size: number };
