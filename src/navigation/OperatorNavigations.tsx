@@ -26,14 +26,16 @@ import {
 } from '../screens/scanner';
 import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
 import {
-  OperatorInvoice,
-  InvoicePerusahaan,
-  InvoiceBuat,
   OBPJenisPelanggan,
   OBPPengirimDanPenerima,
   OBPKotaPengiriman,
   OBPLayanan,
   OBPPembayaran,
+} from '../screens/buatPengiriman';
+import {
+  OperatorInvoice,
+  InvoicePerusahaan,
+  InvoiceBuat,
   OTBKKotaPengiriman,
   OTBKDetailPaket,
   OTBKBarangTermuat,
