@@ -17,6 +17,18 @@ import {
   OBSDetailKiriman,
   OBGDetailKiriman,
 } from '../screens/operatorDetail';
+import {
+  OTBKKotaPengiriman,
+  OTBKDetailPaket,
+  OTBKBarangTermuat,
+  OTBKKendaraan,
+  OTBMDetailPaket,
+  OTBMBarangTermuat,
+  OPBTKotaPengiriman,
+  OPBTDetailPaket,
+  OPBTBarangTermuat,
+  OPBTKendaraan,
+} from '../screens/loading';
 import { PilihResi } from '../screens/pilihResi';
 import {
   OTBKScanQRCode,
@@ -34,16 +46,6 @@ import {
   OBPKotaPengiriman,
   OBPLayanan,
   OBPPembayaran,
-  OTBKKotaPengiriman,
-  OTBKDetailPaket,
-  OTBKBarangTermuat,
-  OTBKKendaraan,
-  OTBMDetailPaket,
-  OTBMBarangTermuat,
-  OPBTKotaPengiriman,
-  OPBTDetailPaket,
-  OPBTBarangTermuat,
-  OPBTKendaraan,
   OSTPDAKonfirmasiBarangSukses,
 } from '../screens/placeholders';
 import type { RootStackParamList } from './types';

@@ -108,10 +108,12 @@ const cellText = (column: number) => [
   column === 0 ? styles.tableCellTextLeft : null,
 ];
 
-export function GoodsTable({ rows }: { rows: GoodsRow[] }) {
+type GoodsTableProps = { rows: GoodsRow[]; sideMargin?: number };
+
+export function GoodsTable({ rows, sideMargin = DETAIL_SIDE_MARGIN }: GoodsTableProps) {
   // Fixed when the screen mounts: the columns fill the content's width exactly.
   const [widthArr] = useState(() =>
-    COLUMN_SHARES.map((share) => share * (SCREEN_WIDTH - 2 * DETAIL_SIDE_MARGIN)),
+    COLUMN_SHARES.map((share) => share * (SCREEN_WIDTH - 2 * sideMargin)),
   );
   const tableRows: TableRow[] = rows.map((row, index) => ({
     key: `${row.id}-${index}`,
