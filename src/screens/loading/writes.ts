@@ -47,14 +47,21 @@ export function useGuardedWrite() {
     /** Asks first; the write runs only on the confirming button. */
     confirm(dialog: ConfirmDialog, write: () => Promise<void>) {
       if (!guard.take()) return;
+      // One answer per dialog: a second tap on its button must not send a second request.
+      let answered = false;
+      const answer = (then: () => void) => () => {
+        if (answered) return;
+        answered = true;
+        then();
+      };
       const yes: AlertButton = {
         text: dialog.confirmText,
-        onPress: () => void write().finally(guard.release),
+        onPress: answer(() => void write().finally(guard.release)),
       };
-      const no: AlertButton = { text: 'Tidak', style: 'cancel', onPress: guard.release };
+      const no: AlertButton = { text: 'Tidak', style: 'cancel', onPress: answer(guard.release) };
       showAlert(dialog.title, dialog.message, dialog.confirmFirst ? [yes, no] : [no, yes], {
         cancelable: true,
-        onDismiss: guard.release,
+        onDismiss: answer(guard.release),
       });
     },
   }));
