@@ -3,9 +3,6 @@ import { routePlaceholder } from './RoutePlaceholder';
 // Routes whose screens are not built yet.
 export const Regis = routePlaceholder('Regis');
 export const LupaPassword = routePlaceholder('LupaPassword');
-export const CekHarga = routePlaceholder('CekHarga');
-export const CekSewa = routePlaceholder('CekSewa');
-export const ListKendaraan = routePlaceholder('ListKendaraan');
 export const Profil = routePlaceholder('Profil');
 export const Ubah = routePlaceholder('Ubah');
 export const OperatorInvoice = routePlaceholder('OperatorInvoice');

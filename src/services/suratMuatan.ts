@@ -37,9 +37,12 @@ export function startPdfDownload({ url, fileName, headers }: PdfDownload): Promi
   );
 }
 
-/** Starts the load-letter download; its alert comes whenever the download manager finishes. */
-export function onDownload(noResi: string): void {
-  void startPdfDownload({
+/**
+ * Starts the load-letter download; its alert comes whenever the download manager finishes,
+ * and the promise settles then too.
+ */
+export function onDownload(noResi: string): Promise<void> {
+  return startPdfDownload({
     url: suratMuatanUrl(noResi),
     fileName: suratMuatanFileName(noResi),
   }).then((done) => {
@@ -53,7 +56,7 @@ export function openSettings(): void {
   });
 }
 
-/** Asks for storage access and downloads once it is granted. */
+/** Asks for storage access and downloads once it is granted; settles when all is done. */
 export async function checkPermission(noResi: string): Promise<void> {
   try {
     const answer = await storagePermissions.requestStorage({
@@ -61,7 +64,7 @@ export async function checkPermission(noResi: string): Promise<void> {
       message: 'Izikan aplikasi untuk mengakses penyimpanan anda.',
     });
     if (answer === 'granted') {
-      onDownload(noResi);
+      await onDownload(noResi);
     } else if (answer === 'never_ask_again') {
       showAlert(
         'Akses izin penyimpanan',

@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { pathSegment } from '../../services/api';
+import { fileNameSegment } from '../../services/api';
 import { API_ADMIN } from '../../services/config';
 import type { FotoSlide } from '../../services/home';
 import { appColors } from '../../theme';
@@ -11,8 +11,10 @@ import { CARD_WIDTH, SLIDE_HEIGHT, styles } from './styles';
 
 type Props = { data: FotoSlide[]; isLoading: boolean; isOffline: boolean };
 
-export function slideUri(fotoSlide: string): string {
-  return `${API_ADMIN}/foto-slide/${pathSegment(fotoSlide)}`;
+/** The slide's picture address; nothing when the name names no file. */
+export function slideUri(fotoSlide: string): string | undefined {
+  const segment = fileNameSegment(fotoSlide);
+  return segment === undefined ? undefined : `${API_ADMIN}/foto-slide/${segment}`;
 }
 
 export function HeroCarousel({ data, isLoading, isOffline }: Props) {
