@@ -5,14 +5,13 @@ import { ActivityIndicator, Image, ScrollView, StatusBar, Text, View } from 'rea
 
 import { Select } from '../../components/form';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
+import { remotePhotoUri } from '../../components/RemotePhoto';
 import { Button, Divider } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { DataKotaPengiriman, RootStackParamList, SelectOption } from '../../navigation/types';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
-import { pathSegment } from '../../services/api';
 import { useListNomorPlatKendaraanServices, type Truk } from '../../services/barangKeluar';
 import { str } from '../../services/coercers';
-import { API_ADMIN } from '../../services/config';
 import { useUserDataServicesR } from '../../services/userData';
 import { appColors } from '../../theme';
 import { CONFIRM_MESSAGE, LOADING_FLOWS } from './flows';
@@ -21,12 +20,10 @@ import { sendWrite, useGuardedWrite } from './writes';
 
 type Props = { flowKey: 'keluar' | 'transit'; dataKotaPengiriman?: DataKotaPengiriman };
 
-export function truckPhotoUri(fotoMobil: unknown): string {
-  return `${API_ADMIN}/foto-mobil/${pathSegment(str(fotoMobil))}`;
-}
-
 function TruckPanel({ truck }: { truck: Truk }) {
   const [loaded, setLoaded] = useState(false);
+  // A name that names no file gives no picture: the spinner stays, as for a failed load.
+  const uri = remotePhotoUri('foto-mobil', truck.fotoMobil);
   return (
     <View style={styles.panel} testID="kendaraan-panel">
       <View style={styles.strip}>
@@ -37,14 +34,16 @@ function TruckPanel({ truck }: { truck: Truk }) {
         </View>
       </View>
       <View style={styles.photoBox}>
-        <Image
-          testID="kendaraan-foto"
-          accessibilityLabel="Foto kendaraan"
-          source={{ uri: truckPhotoUri(truck.fotoMobil) }}
-          style={styles.photo}
-          resizeMode="cover"
-          onLoad={() => setLoaded(true)}
-        />
+        {uri ? (
+          <Image
+            testID="kendaraan-foto"
+            accessibilityLabel="Foto kendaraan"
+            source={{ uri }}
+            style={styles.photo}
+            resizeMode="cover"
+            onLoad={() => setLoaded(true)}
+          />
+        ) : null}
         {/* Stays when the picture fails: there is nothing else to show there. */}
         {loaded ? null : (
           <View style={styles.spinner} testID="kendaraan-foto-loading">
