@@ -9,6 +9,13 @@ import {
   OperatorSuksesTerkirim,
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
+import { PilihResi } from '../screens/pilihResi';
+import {
+  OperatorInvoice,
+  InvoicePerusahaan,
+  InvoiceBuat,
+  OSTPDAKonfirmasiBarangSukses,
+} from '../screens/placeholders';
 import {
   OPDetailKiriman,
   OBKDetailKiriman,
@@ -17,14 +24,6 @@ import {
   OBSDetailKiriman,
   OBGDetailKiriman,
 } from '../screens/operatorDetail';
-import { PilihResi } from '../screens/pilihResi';
-import {
-  OTBKScanQRCode,
-  OTBMScanQRCode,
-  OPBTScanQRCode,
-  OSTPDAScanQRCode,
-} from '../screens/scanner';
-import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
 import {
   OBPJenisPelanggan,
   OBPPengirimDanPenerima,
@@ -33,9 +32,6 @@ import {
   OBPPembayaran,
 } from '../screens/buatPengiriman';
 import {
-  OperatorInvoice,
-  InvoicePerusahaan,
-  InvoiceBuat,
   OTBKKotaPengiriman,
   OTBKDetailPaket,
   OTBKBarangTermuat,
@@ -46,8 +42,14 @@ import {
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
-  OSTPDAKonfirmasiBarangSukses,
-} from '../screens/placeholders';
+} from '../screens/loading';
+import {
+  OTBKScanQRCode,
+  OTBMScanQRCode,
+  OPBTScanQRCode,
+  OSTPDAScanQRCode,
+} from '../screens/scanner';
+import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
 import type { RootStackParamList } from './types';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
