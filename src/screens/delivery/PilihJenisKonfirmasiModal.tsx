@@ -95,5 +95,11 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { flex: 1, borderRadius: 10 },
-  buttonLabel: { fontFamily: 'Montserrat-Bold', fontSize: 14, textAlign: 'center' },
+  // The default side margins would cut "Gagal Diterima" on a narrow phone.
+  buttonLabel: {
+    fontFamily: 'Montserrat-Bold',
+    fontSize: 14,
+    textAlign: 'center',
+    marginHorizontal: 8,
+  },
 });
