@@ -17,9 +17,15 @@ import {
   OBSDetailKiriman,
   OBGDetailKiriman,
 } from '../screens/operatorDetail';
+import { PilihResi } from '../screens/pilihResi';
+import {
+  OTBKScanQRCode,
+  OTBMScanQRCode,
+  OPBTScanQRCode,
+  OSTPDAScanQRCode,
+} from '../screens/scanner';
 import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
 import {
-  PilihResi,
   OperatorInvoice,
   InvoicePerusahaan,
   InvoiceBuat,
@@ -29,19 +35,15 @@ import {
   OBPLayanan,
   OBPPembayaran,
   OTBKKotaPengiriman,
-  OTBKScanQRCode,
   OTBKDetailPaket,
   OTBKBarangTermuat,
   OTBKKendaraan,
-  OTBMScanQRCode,
   OTBMDetailPaket,
   OTBMBarangTermuat,
   OPBTKotaPengiriman,
-  OPBTScanQRCode,
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
-  OSTPDAScanQRCode,
   OSTPDAKonfirmasiBarangSukses,
 } from '../screens/placeholders';
 import type { RootStackParamList } from './types';

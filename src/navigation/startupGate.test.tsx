@@ -105,13 +105,23 @@ describe('start-up gate', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
-  it('opens even when the identifier read and write fail', async () => {
-    const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('io'));
+  it('opens even when the identifier write fails', async () => {
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear().mockRejectedValueOnce(new Error('io'));
     await start();
     await advance(3000);
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
-    read.mockRestore();
-    write.mockRestore();
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed read opens without writing over the stored identifier', async () => {
+    await AsyncStorage.setItem('deviceId', '3b241101-e2bb-4255-8caf-4136c566a962');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockClear();
+    await start();
+    await advance(3000);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(write).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('deviceId')).toBe('3b241101-e2bb-4255-8caf-4136c566a962');
   });
 });
