@@ -24,7 +24,11 @@ import {
   OPBTScanQRCode,
   OSTPDAScanQRCode,
 } from '../screens/scanner';
-import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
+import {
+  OSTPDADetailPaket,
+  OSTPDAKonfirmasiBarangSukses,
+  OGTPDAKonfirmasiBarangGagal,
+} from '../screens/delivery';
 import {
   OperatorInvoice,
   InvoicePerusahaan,
@@ -44,7 +48,6 @@ import {
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
-  OSTPDAKonfirmasiBarangSukses,
 } from '../screens/placeholders';
 import type { RootStackParamList } from './types';
 

@@ -23,4 +23,3 @@ export const OPBTKotaPengiriman = routePlaceholder('OPBTKotaPengiriman');
 export const OPBTDetailPaket = routePlaceholder('OPBTDetailPaket');
 export const OPBTBarangTermuat = routePlaceholder('OPBTBarangTermuat');
 export const OPBTKendaraan = routePlaceholder('OPBTKendaraan');
-export const OSTPDAKonfirmasiBarangSukses = routePlaceholder('OSTPDAKonfirmasiBarangSukses');
