@@ -1,8 +1,42 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
+import config from '../playwright.config';
 import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
+import { writeQrVideo } from './qrVideo';
 
-const SHOTS = 'test-results/delivery';
+const SHOTS = path.join('test-results', 'delivery');
+mkdirSync(SHOTS, { recursive: true });
+
+// Chromium's fake camera shows the seeded inbound shipment's QR code for the whole file.
+const video = path.join(tmpdir(), `kelvo-qr-KLV0005-${process.pid}.y4m`);
+writeQrVideo(video, 'KLV0005');
+const launchOptions = config.use?.launchOptions ?? {};
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    ...launchOptions,
+    args: [
+      ...(launchOptions.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+
+// A real picture, so the browser draws it and the server takes it as one.
+const RECEIVER_PHOTO = {
+  name: 'penerima.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
 
@@ -12,41 +46,108 @@ async function signInAsOperator(page: Page) {
   await expect(page.getByTestId('operator-home-screen')).toBeVisible();
 }
 
-// Counts are derived from the seeded shipments, the same for every test.
-async function expectCount(page: Page, tile: string, count: number) {
-  await expect(shown(page, `dashboard-tile-${tile}`)).toContainText(new RegExp(`^${count}\\D`));
+async function expectCounts(page: Page, counts: Record<string, number>) {
+  for (const [tile, count] of Object.entries(counts)) {
+    await expect(shown(page, `dashboard-tile-${tile}`)).toContainText(new RegExp(`^${count}\\D`));
+  }
 }
 
-test('a failed delivery is failed once more from its detail with a new remark', async ({
+/** From the dashboard: the delivered list's "+" opens the scanner, which reads KLV0005. */
+async function scanInboundShipment(page: Page) {
+  await shown(page, 'dashboard-tile-OperatorSuksesTerkirim').click();
+  await shown(page, 'list-add-button').click();
+  const sheet = shown(page, 'run-sheet-screen');
+  await expect(sheet.getByText('KLV0005', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByText('Medan')).toBeVisible();
+  await expect(sheet.getByText('Elektronik')).toBeVisible();
+  return sheet;
+}
+
+async function confirmDelivered(page: Page, shot: string) {
+  const form = shown(page, 'sukses-screen');
+  await expect(form.getByTestId('sukses-penerima')).toHaveValue('Rina Marpaung');
+  await form.getByTestId('sukses-hubungan').fill('Ibu kandung');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('sukses-foto-gallery').click();
+  await (await chooser).setFiles(RECEIVER_PHOTO);
+  await expect(form.getByTestId('sukses-foto-size')).toHaveText('(Ukuran saat ini: 0 MB)');
+  await expect(form.getByTestId('sukses-simpan')).toBeEnabled();
+  await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  await form.getByTestId('sukses-simpan').click();
+  await expect(page.getByText('Yakin ingin mengkonfirmasi?')).toBeVisible();
+  await page.getByText('Konfirmasi', { exact: true }).click();
+  await expect(page.getByText('Barang berhasil dikonfirmasi terkirim.')).toBeVisible();
+}
+
+async function expectDeliveredDetail(page: Page) {
+  const list = shown(page, 'stage-list-screen-delivery');
+  await list.getByTestId('kiriman-card-KLV0005').click();
+  const detail = shown(page, 'stage-detail-screen');
+  await expect(detail.getByText('Barang Sukses Diterima')).toBeVisible();
+  const receiver = detail.getByTestId('detail-receiver-card');
+  await expect(receiver.getByTestId('detail-receiver-name')).toHaveText('Rina Marpaung');
+  await expect(receiver.getByTestId('detail-receiver-hubungan')).toHaveText('Ibu kandung');
+  // The photo the stand-in stored under its own name is served back and drawn
+  // (the page's accessible picture is the image element itself).
+  const photo = receiver.getByRole('img', { name: 'Foto penerima' });
+  await expect(photo).toHaveAttribute('src', /\/foto-delivery\/delivery-5-[0-9a-f]+\.png$/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  await receiver.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/sukses-detail.png` });
+  await shown(page, 'stage-detail-kembali').click();
+  await shown(page, 'stage-list-screen-delivery').getByTestId('header-back').click();
+  await expect(shown(page, 'operator-home-screen')).toBeVisible();
+}
+
+test('an inbound shipment is scanned and delivered with a receiver photo', async ({ page }) => {
+  await signInAsOperator(page);
+  await expectCounts(page, { OperatorBarangMasuk: 1, OperatorSuksesTerkirim: 4 });
+
+  await scanInboundShipment(page);
+  await page.screenshot({ path: `${SHOTS}/run-sheet.png` });
+  await shown(page, 'run-sheet-pilih-konfirmasi').click();
+  await expect(page.getByText('Pilih Jenis Konfirmasi Barang')).toBeVisible();
+  await page.getByTestId('pjk-diterima').click();
+
+  await confirmDelivered(page, 'sukses-form');
+  await expectDeliveredDetail(page);
+  await expectCounts(page, { OperatorBarangMasuk: 0, OperatorSuksesTerkirim: 5 });
+});
+
+test('a failed delivery is found in its list and confirmed again as delivered', async ({
   page,
 }) => {
   await signInAsOperator(page);
-  await expectCount(page, 'OperatorGagalTerkirim', 1);
+  await expectCounts(page, { OperatorGagalTerkirim: 1 });
+
+  await scanInboundShipment(page);
+  await shown(page, 'run-sheet-pilih-konfirmasi').click();
+  await page.getByTestId('pjk-gagal').click();
+  const gagal = shown(page, 'gagal-screen');
+  await gagal.getByTestId('gagal-keterangan').fill('Rumah kosong, penerima di luar kota');
+  await page.screenshot({ path: `${SHOTS}/gagal-form.png` });
+  await gagal.getByTestId('gagal-simpan').click();
+  await page.getByText('Konfirmasi', { exact: true }).click();
+  await expect(page.getByText('Barang berhasil dikonfirmasi gagal terkirim.')).toBeVisible();
+
+  const list = shown(page, 'stage-list-screen-undelivery');
+  await expect(list.getByText('Rumah kosong, penerima di luar kota')).toBeVisible();
+  await list.getByTestId('header-back').click();
+  await expectCounts(page, { OperatorBarangMasuk: 0, OperatorGagalTerkirim: 2 });
 
   await shown(page, 'dashboard-tile-OperatorGagalTerkirim').click();
-  await shown(page, 'kiriman-card-KLV0007').click();
+  await shown(page, 'kiriman-card-KLV0005').click();
   const detail = shown(page, 'stage-detail-screen');
-  await expect(detail.getByText('Barang Gagal Diterima')).toBeVisible();
-  await expect(detail.getByText('Keterangan gagal diterima:')).toBeVisible();
-  await expect(detail.getByText('Alamat penerima tidak ditemukan')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/gagal-detail.png`, fullPage: true });
-
+  await expect(detail.getByTestId('detail-failure-remark')).toHaveText(
+    'Rumah kosong, penerima di luar kota',
+  );
+  await page.screenshot({ path: `${SHOTS}/gagal-detail.png` });
   await shown(page, 'stage-detail-konfirmasi-ulang').click();
   await expect(page.getByText('Pilih Jenis Konfirmasi Barang')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/pilih-jenis.png` });
-  await page.getByTestId('pjk-gagal').click();
+  await page.getByTestId('pjk-diterima').click();
 
-  await expect(page.getByText('Konfirmasi Barang Gagal')).toBeVisible();
-  await shown(page, 'gagal-keterangan').fill('Penerima pindah rumah');
-  await page.screenshot({ path: `${SHOTS}/gagal-form.png` });
-  await shown(page, 'gagal-simpan').click();
-  await expect(page.getByText('Yakin ingin mengkonfirmasi?')).toBeVisible();
-  await page.getByText('Konfirmasi', { exact: true }).click();
-
-  await expect(page.getByText('Barang berhasil dikonfirmasi gagal terkirim.')).toBeVisible();
-  const list = shown(page, 'stage-list-screen-undelivery');
-  await expect(list.getByText('Penerima pindah rumah')).toBeVisible();
-  await list.getByTestId('header-back').click();
-  await expect(shown(page, 'operator-home-screen')).toBeVisible();
-  await expectCount(page, 'OperatorGagalTerkirim', 1);
+  await confirmDelivered(page, 'sukses-form-ulang');
+  await expectDeliveredDetail(page);
+  await expectCounts(page, { OperatorGagalTerkirim: 1, OperatorSuksesTerkirim: 5 });
 });

@@ -51,7 +51,12 @@ beforeEach(() => {
     if (typeof value === 'object' && value && 'uri' in value) {
       const file = files.get(part.uri);
       if (!file) throw new Error(`no file at ${part.uri}`);
-      return realAppend.call(this, name, new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: part.type }), part.name);
+      return realAppend.call(
+        this,
+        name,
+        new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: part.type }),
+        part.name,
+      );
     }
     return realAppend.call(this, name, value as Blob);
   });

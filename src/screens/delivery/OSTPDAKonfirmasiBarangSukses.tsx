@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCameraPermissions } from 'expo-camera';
 import { getDocumentAsync } from 'expo-document-picker';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StatusBar, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StatusBar, Text, View } from 'react-native';
 import { IconButton, Surface } from 'react-native-paper';
 
 import { FakeStatusbar } from '../../components/FakeStatusbar';
@@ -11,30 +10,27 @@ import {
   bytesToMegabytes,
   formScreenStyles,
   OptionalPhotoPicker,
-  photoSizeLine,
   TextInput,
   toFileAddress,
   type PickedPhoto,
 } from '../../components/form';
+import { PhotoPreview } from '../../components/form/OptionalPhotoPicker';
 import { SquareCamera, useAppInForeground } from '../../components/form/PhotoCameraView';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
-import { showErrorToast, showSuccessToast } from '../../components/toast';
+import { showErrorToast } from '../../components/toast';
 import type { ScreenProps } from '../../navigation/types';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
-import { showAlert } from '../../platform/alert';
 import { readFileFacts } from '../../platform/fileInfo';
 import { appendFilePart } from '../../platform/formFile';
 import { toAppError } from '../../services/api';
 import { obj, str } from '../../services/coercers';
-import {
-  postBarangSukses,
-  useDetailPaketBarangSuksesTerkirimServices,
-} from '../../services/delivery';
+import { postBarangSukses } from '../../services/delivery';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWriteGuard } from '../../services/writeGuard';
 import { appColors, SCREEN_WIDTH } from '../../theme';
 import { FooterButton } from '../operatorDetail/parts';
+import { askToConfirm, returnToList, useRunSheetLookup } from './shared';
 import { ostpdaKonfirmasiSuksesStyles as styles } from './styles';
 
 /** Largest receiver photo the server takes, in megabytes. */
@@ -74,24 +70,13 @@ export function OSTPDAKonfirmasiBarangSukses({
   const [sending, setSending] = useState(false);
   const [progressWidth, setProgressWidth] = useState(0);
   const { userData } = useUserDataServicesR();
-  const {
-    detailBarangSuksesTerkirim: paket,
-    getDetailBarangSuksesTerkirim,
-    isFetchingDetailBarangSuksesTerkirim: isFetching,
-  } = useDetailPaketBarangSuksesTerkirimServices();
+  const { detailBarangSuksesTerkirim: paket, isFetchingDetailBarangSuksesTerkirim: isFetching } =
+    useRunSheetLookup(noResi);
   const [permission, requestPermission] = useCameraPermissions();
   const isFocused = useIsFocused();
   const foreground = useAppInForeground();
   const guard = useWriteGuard();
   const isLive = useLiveScreen();
-
-  useEffect(() => {
-    if (!noResi) return;
-    void getDetailBarangSuksesTerkirim({
-      noResi,
-      onError: (error) => showErrorToast(error.message),
-    });
-  }, [noResi, getDetailBarangSuksesTerkirim]);
 
   // Each record that arrives names the receiver, replacing whatever was typed.
   const [prefilledFrom, setPrefilledFrom] = useState<unknown>();
@@ -162,10 +147,7 @@ export function OSTPDAKonfirmasiBarangSukses({
       const answer = await postBarangSukses(form, (fraction) =>
         setProgressWidth(fraction * SCREEN_WIDTH),
       );
-      if (!isLive()) return;
-      navigation.navigate('OperatorHome', undefined, { pop: true });
-      navigation.navigate('OperatorSuksesTerkirim');
-      showSuccessToast(answer.message ?? '');
+      if (isLive()) returnToList(navigation, 'OperatorSuksesTerkirim', answer.message);
     } catch (failure) {
       if (isLive()) showErrorToast(toAppError(failure).message);
     } finally {
@@ -192,15 +174,7 @@ export function OSTPDAKonfirmasiBarangSukses({
       return;
     }
     if (!userData || !guard.take()) return;
-    showAlert(
-      'Konfirmasi Barang Sukses Terkirim',
-      'Yakin ingin mengkonfirmasi?',
-      [
-        { text: 'Tidak', style: 'cancel', onPress: guard.release },
-        { text: 'Konfirmasi', onPress: () => void send(foto) },
-      ],
-      { cancelable: true, onDismiss: guard.release },
-    );
+    askToConfirm('Konfirmasi Barang Sukses Terkirim', guard, () => void send(foto));
   };
 
   if (cameraOpen) {
@@ -242,36 +216,13 @@ export function OSTPDAKonfirmasiBarangSukses({
         />
         <Surface testID="sukses-foto-card" style={styles.card} elevation={2}>
           <Text style={styles.cardTitle}>Unggah Foto Penerima</Text>
-          {fotoPenerima ? (
-            <View style={styles.pictureBox}>
-              <Image
-                testID="sukses-foto-image"
-                accessibilityLabel="Foto penerima"
-                source={{ uri: fotoPenerima.path }}
-                style={styles.picture}
-                resizeMode="contain"
-                progressiveRenderingEnabled
-                onLoad={() => setPictureLoaded(true)}
-              />
-              {pictureLoaded ? null : (
-                <ActivityIndicator style={styles.spinner} size={40} color={appColors.primary} />
-              )}
-            </View>
-          ) : (
-            <MaterialCommunityIcons
-              name="image"
-              size={SCREEN_WIDTH * 0.5}
-              color={appColors.greyv3}
-              accessibilityLabel="Belum ada foto penerima"
-              style={styles.emptyIcon}
-            />
-          )}
-          <Text style={styles.note}>Ukuran maksimal 5 MB</Text>
-          {fotoPenerima && Number.isFinite(fotoPenerima.size) ? (
-            <Text testID="sukses-foto-size" style={styles.note}>
-              {photoSizeLine(fotoPenerima.size)}
-            </Text>
-          ) : null}
+          <PhotoPreview
+            testID="sukses-foto"
+            photo={fotoPenerima}
+            loaded={pictureLoaded}
+            onLoad={() => setPictureLoaded(true)}
+            note="Ukuran maksimal 5 MB"
+          />
           <View style={styles.buttons}>
             <IconButton
               testID="sukses-foto-camera"

@@ -29,24 +29,26 @@ type Props = {
   children?: ReactNode;
 };
 
-/** The page every operator shipment detail draws: header, record, history, goods, photo. */
-export function DetailLayout({
-  testID,
-  scrollTestID,
-  title,
-  onBack,
-  kiriman,
-  isFetching,
-  onRefresh,
-  cardShowsEntryDate = false,
-  afterCard,
-  extra,
-  footer,
-  children,
-}: Props) {
+type PageProps = {
+  testID: string;
+  scrollTestID: string;
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  isFetching: boolean;
+  onRefresh: () => void;
+  /** The scroll area's content, above its closing space. */
+  content: ReactNode;
+  footer: ReactNode;
+  children?: ReactNode;
+};
+
+/** Header, a scroll area with pull-to-refresh, and buttons fixed under it. */
+export function DetailPage(props: PageProps) {
+  const { testID, scrollTestID, title, subtitle, onBack, isFetching, onRefresh } = props;
   return (
     <View testID={testID} style={styles.screen}>
-      <OperatorHeader title={title} subtitle="Detail Kiriman" onBack={onBack} />
+      <OperatorHeader title={title} subtitle={subtitle} onBack={onBack} />
       <ScrollView
         testID={scrollTestID}
         style={styles.scroll}
@@ -59,7 +61,29 @@ export function DetailLayout({
           />
         }
       >
-        {kiriman ? (
+        {props.content}
+        <View style={styles.spacer} />
+      </ScrollView>
+      <View style={styles.buttons}>{props.footer}</View>
+      {props.children}
+    </View>
+  );
+}
+
+/** The page every operator shipment detail draws: header, record, history, goods, photo. */
+export function DetailLayout({
+  kiriman,
+  cardShowsEntryDate = false,
+  afterCard,
+  extra,
+  ...page
+}: Props) {
+  return (
+    <DetailPage
+      {...page}
+      subtitle="Detail Kiriman"
+      content={
+        kiriman ? (
           <View style={styles.content}>
             <KirimanRecordCard kiriman={kiriman} showEntryDate={cardShowsEntryDate} />
             {afterCard?.(kiriman)}
@@ -70,11 +94,8 @@ export function DetailLayout({
             <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={kiriman.foto} />
             {extra?.(kiriman)}
           </View>
-        ) : null}
-        <View style={styles.spacer} />
-      </ScrollView>
-      <View style={styles.buttons}>{footer}</View>
-      {children}
-    </View>
+        ) : null
+      }
+    />
   );
 }
