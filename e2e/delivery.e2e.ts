@@ -63,10 +63,20 @@ async function scanInboundShipment(page: Page) {
   return sheet;
 }
 
-async function confirmDelivered(page: Page, shot: string) {
+async function confirmDelivered(page: Page, shot: string, withCamera = false) {
   const form = shown(page, 'sukses-screen');
   await expect(form.getByTestId('sukses-penerima')).toHaveValue('Rina Marpaung');
   await form.getByTestId('sukses-hubungan').fill('Ibu kandung');
+  if (withCamera) {
+    // The in-screen camera takes a still from the fake camera; the gallery then replaces it.
+    await form.getByTestId('sukses-foto-camera').click();
+    await expect(shown(page, 'sukses-camera')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${SHOTS}/sukses-camera.png` });
+    await shown(page, 'photo-camera-shutter').click();
+    await expect(shown(page, 'sukses-screen').getByTestId('sukses-foto-size')).toBeVisible();
+    await expect(form.getByTestId('sukses-hubungan')).toHaveValue('Ibu kandung');
+  }
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('sukses-foto-gallery').click();
   await (await chooser).setFiles(RECEIVER_PHOTO);
@@ -109,7 +119,7 @@ test('an inbound shipment is scanned and delivered with a receiver photo', async
   await expect(page.getByText('Pilih Jenis Konfirmasi Barang')).toBeVisible();
   await page.getByTestId('pjk-diterima').click();
 
-  await confirmDelivered(page, 'sukses-form');
+  await confirmDelivered(page, 'sukses-form', true);
   await expectDeliveredDetail(page);
   await expectCounts(page, { OperatorBarangMasuk: 0, OperatorSuksesTerkirim: 5 });
 });
