@@ -10,12 +10,7 @@ import {
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
 import { PilihResi } from '../screens/pilihResi';
-import {
-  OperatorInvoice,
-  InvoicePerusahaan,
-  InvoiceBuat,
-  OSTPDAKonfirmasiBarangSukses,
-} from '../screens/placeholders';
+import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/placeholders';
 import {
   OPDetailKiriman,
   OBKDetailKiriman,
@@ -49,7 +44,11 @@ import {
   OPBTScanQRCode,
   OSTPDAScanQRCode,
 } from '../screens/scanner';
-import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
+import {
+  OSTPDADetailPaket,
+  OSTPDAKonfirmasiBarangSukses,
+  OGTPDAKonfirmasiBarangGagal,
+} from '../screens/delivery';
 import type { RootStackParamList } from './types';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;

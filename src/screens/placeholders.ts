@@ -8,4 +8,3 @@ export const Ubah = routePlaceholder('Ubah');
 export const OperatorInvoice = routePlaceholder('OperatorInvoice');
 export const InvoicePerusahaan = routePlaceholder('InvoicePerusahaan');
 export const InvoiceBuat = routePlaceholder('InvoiceBuat');
-export const OSTPDAKonfirmasiBarangSukses = routePlaceholder('OSTPDAKonfirmasiBarangSukses');
