@@ -10,11 +10,9 @@ import {
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
 import { OPDetailKiriman } from '../screens/operatorDetail';
+import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/invoice';
 import {
   PilihResi,
-  OperatorInvoice,
-  InvoicePerusahaan,
-  InvoiceBuat,
   OBPJenisPelanggan,
   OBPPengirimDanPenerima,
   OBPKotaPengiriman,

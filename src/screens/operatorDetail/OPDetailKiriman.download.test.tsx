@@ -85,6 +85,7 @@ describe('load-letter download', () => {
         'Sukses',
         'Berhasil mendownload file surat muatan.',
         undefined,
+        undefined,
       ),
     );
     expect(blobConfig).toHaveBeenCalledWith(
@@ -106,7 +107,7 @@ describe('load-letter download', () => {
     standIn.current.state.shipments[0].noResi = 'KLV/2026/../01';
     await openAndPressDownload('KLV/2026/../01');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined),
+      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined, undefined),
     );
 
     const { path } = blobConfig.mock.calls[0][0].addAndroidDownloads;
@@ -128,6 +129,7 @@ describe('load-letter download', () => {
       expect(alert).toHaveBeenCalledWith(
         'Info',
         'Anda tidak mengizinkan untuk mengakses penyimpanan!',
+        undefined,
         undefined,
       ),
     );
@@ -184,7 +186,7 @@ describe('load-letter download', () => {
     expect(alert).not.toHaveBeenCalled();
     await act(async () => finish());
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined),
+      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined, undefined),
     );
   });
 });
