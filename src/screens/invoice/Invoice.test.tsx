@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -37,8 +37,17 @@ async function toastText(text: string) {
   return shown.findLast((options) => options.text1 === text)?.props.backgroundColor;
 }
 
+// Lets the lists' batched cell updates (a timer) land inside act().
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
 beforeEach(() => jest.spyOn(Toast, 'show'));
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The lists batch their cell updates on a timer; let them land inside act(), then unmount
+  // so that none comes after the test.
+  await settle();
+  cleanup();
+  jest.restoreAllMocks();
+});
 
 const stackOf = (ref: ReturnType<typeof renderRoute>['navigationRef']) =>
   ref.current?.getRootState()?.routes.map((r) => r.name);
@@ -163,6 +172,7 @@ describe('InvoiceBuat', () => {
     expect(within(screen.getByTestId('resi-row-KLV0002')).getByText('Rp400.000')).toBeTruthy();
     expect(screen.getByText('Total (1 surat muatan)')).toBeTruthy();
     expect(total()).toBe('Rp400.000');
+    await settle();
   });
 
   it('sends the waybills in selection order, then returns to a reloaded invoice list', async () => {
@@ -217,6 +227,7 @@ describe('InvoiceBuat', () => {
     press('A4');
     expect(screen.getByText('Total (3 surat muatan)')).toBeTruthy();
     expect(total()).toBe('Rp200.000');
+    await settle();
   });
 
   it('keeps a selected waybill that leaves the list: counted and sent, but no amount', async () => {
@@ -258,7 +269,6 @@ describe('InvoiceBuat', () => {
     // Both presses land before the screen draws again.
     const button = screen.getByTestId('invoice-simpan');
     act(() => {
-      button.props.onClick?.();
       fireEvent.press(button);
       fireEvent.press(button);
     });

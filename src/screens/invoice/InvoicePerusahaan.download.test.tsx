@@ -1,26 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { Alert, PermissionsAndroid, type AlertButton } from 'react-native';
 
 import { API_HOST } from '../../services/config';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import {
+  androidRelease,
+  downloadManager,
+  renderRoute,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 
 const standIn = setupStandIn();
-const DOWNLOADS = '/storage/emulated/0/Download';
+const DOWNLOADS = downloadManager.dir;
 const FAILED = 'Gagal mengunduh file. Silakan coba lagi.';
 const { READ_MEDIA_IMAGES, WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
 
-const blobConfig = ReactNativeBlobUtil.config as jest.Mock;
-// The setup file's fake hands every config() the same fetch mock.
-const blobFetch = blobConfig().fetch as jest.Mock;
+const { config: blobConfig, fetch: blobFetch } = downloadManager;
 
 let request: jest.SpyInstance;
 let alert: jest.SpyInstance;
-
-function androidRelease(release: string) {
-  const constants = Platform.constants;
-  jest.spyOn(Platform, 'constants', 'get').mockReturnValue({ ...constants, Release: release });
-}
 
 // Title and message of each alert shown since the choice.
 const alertsShown = () => alert.mock.calls.map(([title, message]) => [title, message]);
