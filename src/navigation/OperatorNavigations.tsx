@@ -10,7 +10,7 @@ import {
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
 import { PilihResi } from '../screens/pilihResi';
-import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/placeholders';
+import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/invoice';
 import {
   OPDetailKiriman,
   OBKDetailKiriman,

@@ -5,6 +5,3 @@ export const Regis = routePlaceholder('Regis');
 export const LupaPassword = routePlaceholder('LupaPassword');
 export const Profil = routePlaceholder('Profil');
 export const Ubah = routePlaceholder('Ubah');
-export const OperatorInvoice = routePlaceholder('OperatorInvoice');
-export const InvoicePerusahaan = routePlaceholder('InvoicePerusahaan');
-export const InvoiceBuat = routePlaceholder('InvoiceBuat');

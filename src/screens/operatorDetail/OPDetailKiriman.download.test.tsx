@@ -1,28 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
-import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { Alert, Linking, PermissionsAndroid, type AlertButton } from 'react-native';
 
 import { API_ADMIN } from '../../services/config';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import {
+  androidRelease,
+  downloadManager,
+  renderRoute,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
-const DOWNLOADS = '/storage/emulated/0/Download';
+const DOWNLOADS = downloadManager.dir;
 const { READ_MEDIA_IMAGES, WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
 
-const blobConfig = ReactNativeBlobUtil.config as jest.Mock;
-// The setup file's fake hands every config() the same fetch mock.
-const blobFetch = blobConfig().fetch as jest.Mock;
+const { config: blobConfig, fetch: blobFetch } = downloadManager;
 
 let request: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
-
-function androidRelease(release: string) {
-  const constants = Platform.constants;
-  jest.spyOn(Platform, 'constants', 'get').mockReturnValue({ ...constants, Release: release });
-}
 
 async function openAndPressDownload(noResi = 'KLV0001') {
   const utils = renderRoute('OPDetailKiriman', {
@@ -85,6 +83,7 @@ describe('load-letter download', () => {
         'Sukses',
         'Berhasil mendownload file surat muatan.',
         undefined,
+        undefined,
       ),
     );
     expect(blobConfig).toHaveBeenCalledWith(
@@ -106,7 +105,7 @@ describe('load-letter download', () => {
     standIn.current.state.shipments[0].noResi = 'KLV/2026/../01';
     await openAndPressDownload('KLV/2026/../01');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined),
+      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined, undefined),
     );
 
     const { path } = blobConfig.mock.calls[0][0].addAndroidDownloads;
@@ -128,6 +127,7 @@ describe('load-letter download', () => {
       expect(alert).toHaveBeenCalledWith(
         'Info',
         'Anda tidak mengizinkan untuk mengakses penyimpanan!',
+        undefined,
         undefined,
       ),
     );
@@ -227,7 +227,7 @@ describe('load-letter download', () => {
     expect(alert).not.toHaveBeenCalled();
     await act(async () => finish());
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined),
+      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined, undefined),
     );
   });
 });
