@@ -74,6 +74,8 @@ export interface StageEventRecord {
   fotoPenerima?: string;
   fotoSerahTerima?: string;
   keterangan?: string;
+  /** the operator who recorded the move */
+  idUser?: number;
 }
 
 export interface ShipmentRecord {
@@ -117,6 +119,19 @@ export interface TruckRecord {
   namaPengemudi: string;
   /** file name in foto-mobil */
   fotoMobil: string;
+  /** body type shown on rental offers */
+  tipeTruk?: string;
+}
+
+/** A truck offered for rent on one route, at a price for a number of days. */
+export interface RentalOfferRecord {
+  idHargaSewa: number;
+  idKotaAsal: number;
+  idKotaTujuan: number;
+  idTruk: number;
+  hargaSewa: number;
+  /** days; 0 when the offer names no duration */
+  durasiSewa: number;
 }
 
 /**
@@ -145,8 +160,32 @@ export interface TariffRecord {
   perKoli: number;
 }
 
+/** The warehouse flows that stage waybills in a list before committing them. */
+export type StagingFlow = 'keluar' | 'transit' | 'masuk';
+
+/** One waybill in an operator's staging list of one flow, in the order it was added. */
+export interface StagingRecord {
+  flow: StagingFlow;
+  userId: number;
+  noResi: string;
+  addedAt: string;
+}
+
+/** One waybill on an invoice, with the amount it was billed at. */
+export interface InvoiceItemRecord {
+  noResi: string;
+  subtotal: number;
+}
+
+/** A company's bill for some of its priced shipments; a waybill is billed at most once. */
 export interface InvoiceRecord {
   id: number;
+  nomorInvoice: string;
+  idPelanggan: number;
+  tanggal: string;
+  items: InvoiceItemRecord[];
+  /** the operator who made it */
+  createdBy: number;
 }
 
 export const PICTURE_FOLDERS = ['foto-slide', 'foto-mobil', 'foto-resi', 'foto-delivery'] as const;
@@ -173,7 +212,10 @@ export interface State {
   trucks: TruckRecord[];
   customers: CustomerRecord[];
   tariffs: TariffRecord[];
+  rentalOffers: RentalOfferRecord[];
   invoices: InvoiceRecord[];
+  /** staged waybills of every operator and flow; a waybill is in at most one list */
+  staging: StagingRecord[];
   /** waybill search history of the tracking screens, newest last */
   searchHistory: SearchHistoryRecord[];
   /** uploaded and seeded pictures, by folder then file name */
@@ -219,7 +261,9 @@ export function createState(override: SeedOverride = {}): State {
     trucks: seed.trucks,
     customers: seed.customers,
     tariffs: seed.tariffs,
+    rentalOffers: seed.rentalOffers,
     invoices: seed.invoices,
+    staging: [],
     searchHistory: [],
     files,
   };

@@ -4,7 +4,7 @@ import { fileNameSegment } from '../services/api';
 import { API_ADMIN } from '../services/config';
 import { appColors } from '../theme';
 
-export type PhotoFolder = 'foto-resi' | 'foto-delivery';
+export type PhotoFolder = 'foto-resi' | 'foto-delivery' | 'foto-mobil';
 
 type Props = { label: string; folder: PhotoFolder; filename?: string | null };
 

@@ -112,3 +112,8 @@ export function toRupiah(value: unknown): string {
   const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `Rp${whole < 0 ? '-' : ''}${digits}`;
 }
+
+/** The customer screens' price: "Rp", a blank, then the rounded amount grouped by ".". */
+export function formatHarga(value: unknown): string {
+  return `Rp ${toRupiah(value).slice('Rp'.length)}`;
+}

@@ -10,7 +10,9 @@ import { DETAIL_SIDE_MARGIN, detailKirimanStyles as styles } from './styles';
 
 // Parts every operator detail screen draws the same way.
 
-export function KirimanRecordCard({ kiriman }: { kiriman: Kiriman }) {
+type RecordCardProps = { kiriman: Kiriman; showEntryDate?: boolean };
+
+export function KirimanRecordCard({ kiriman, showEntryDate = true }: RecordCardProps) {
   return (
     <View testID="detail-record-card" style={styles.card}>
       <View style={styles.centered}>
@@ -19,10 +21,12 @@ export function KirimanRecordCard({ kiriman }: { kiriman: Kiriman }) {
           {kiriman.noResi}
         </Text>
       </View>
-      <View style={styles.tanggalRow}>
-        <Text style={styles.label}>Tanggal Pengiriman</Text>
-        <Text style={styles.value}>{formatTanggal(kiriman.createdAt, 'D/MMMM/Y')}</Text>
-      </View>
+      {showEntryDate ? (
+        <View style={styles.tanggalRow}>
+          <Text style={styles.label}>Tanggal Pengiriman</Text>
+          <Text style={styles.value}>{formatTanggal(kiriman.createdAt, 'D/MMMM/Y')}</Text>
+        </View>
+      ) : null}
       <PartyRows
         role="Pengirim"
         cityRole="Kota Asal"
@@ -70,7 +74,7 @@ function PartyRows({ role, cityRole, nama, kota, alamat }: PartyProps) {
 export type GoodsRow = {
   id: number;
   deskripsi: string;
-  koli: number;
+  koli: number | string;
   berat: string;
   kubikasi: string;
 };

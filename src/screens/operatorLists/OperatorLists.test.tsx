@@ -57,7 +57,7 @@ const LISTS: ListCase[] = [
     route: 'OperatorSuksesTerkirim',
     path: '/api/delivery/data',
     title: 'Barang Sukses Terkirim',
-    seeded: ['KLV0006'],
+    seeded: ['KLV0006', 'KLV0008', 'KLV0009', 'KLV0010'],
     detail: 'OBSDetailKiriman',
     add: 'OSTPDAScanQRCode',
     back: 'OperatorHome',

@@ -26,16 +26,16 @@ export function useMessageBar() {
   return { bar, show, hide };
 }
 
-type Props = { bar: BarState; onDismiss: () => void };
+type Props = { bar: BarState; onDismiss: () => void; duration?: number };
 
-export function MessageBar({ bar, onDismiss }: Props) {
+export function MessageBar({ bar, onDismiss, duration = MESSAGE_BAR_DURATION_MS }: Props) {
   return (
     <Snackbar
       key={bar.serial}
       testID="message-bar"
       visible={bar.visible}
       onDismiss={onDismiss}
-      duration={MESSAGE_BAR_DURATION_MS}
+      duration={duration}
       action={{ label: 'Tutup', textColor: appColors.white, onPress: onDismiss }}
       style={{
         backgroundColor: bar.kind === 'success' ? appColors.primary : appColors.red,
