@@ -11,7 +11,7 @@ import { CARD_WIDTH, SLIDE_HEIGHT, styles } from './styles';
 
 type Props = { data: FotoSlide[]; isLoading: boolean; isOffline: boolean };
 
-/** The slide's picture address; nothing when the name names no file. */
+/** The slide's picture address; nothing for the names "." and "..", which name no file. */
 export function slideUri(fotoSlide: string): string | undefined {
   const segment = fileNameSegment(fotoSlide);
   return segment === undefined ? undefined : `${API_ADMIN}/foto-slide/${segment}`;
