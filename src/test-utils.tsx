@@ -2,7 +2,8 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -92,6 +93,19 @@ export function seededUser(standIn: StandIn, userId: number): UserData {
   return toUserData(user, standIn.issueToken(userId)) as UserData;
 }
 
+/** The Jest setup file's download-manager fakes: every `config()` hands out the same `fetch`. */
+export const downloadManager = {
+  config: ReactNativeBlobUtil.config as jest.Mock,
+  fetch: (ReactNativeBlobUtil.config as jest.Mock)().fetch as jest.Mock,
+  dir: ReactNativeBlobUtil.fs.dirs.DownloadDir,
+};
+
+/** The device reports this OS release text ("14", "8.1.0") until the spies are restored. */
+export function androidRelease(release: string) {
+  const constants = Platform.constants;
+  jest.spyOn(Platform, 'constants', 'get').mockReturnValue({ ...constants, Release: release });
+}
+
 export function deferred() {
   let release!: () => void;
   const promise = new Promise<void>((resolve) => {
@@ -145,6 +159,6 @@ export function emitKeyboard(shown: boolean) {
 
 /** The background colour of the toast on screen. */
 export async function toastColor() {
-  const toast = await screen.findByTestId('app-toastTouchableContainer');
+  const toast = await screen.findByTestId('app-toast');
   return StyleSheet.flatten(toast.props.style).backgroundColor;
 }
