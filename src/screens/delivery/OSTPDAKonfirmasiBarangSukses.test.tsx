@@ -77,8 +77,8 @@ const press = (text: string) =>
       ?.buttons.find((b) => b.text === text)
       ?.onPress?.();
   });
-// Lets the list shown after a return finish its reads and cell updates inside act().
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+// Done with the list shown after a return: unmounted, its batched cell updates cannot land later.
+const leaveList = () => act(() => screen.unmount());
 
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -88,6 +88,9 @@ async function openForm(noResi = 'KLV0005') {
   const utils = renderRoute('OperatorHome', { user: seededUser(standIn.current, OPERATOR_ID) });
   const nav = () => utils.navigationRef.current!;
   act(() => nav().navigate('OperatorSuksesTerkirim'));
+  // The list draws its cards in batches: let it finish before covering it.
+  await screen.findByTestId('kiriman-card-KLV0006');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   act(() => nav().navigate('OSTPDADetailPaket', { dataQRCode: noResi }));
   act(() => nav().navigate('OSTPDAKonfirmasiBarangSukses', { dataQRCode: noResi }));
   await screen.findByText('Konfirmasi Barang Sukses');
@@ -255,7 +258,7 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
     expect(stored.get(event.fotoPenerima!)?.body.byteLength).toBe(Math.round(4.9 * MB));
     expect(stored.get(event.fotoSerahTerima!)?.body.byteLength).toBe(Math.round(0.5 * MB));
     expect(await screen.findByTestId('kiriman-card-KLV0005')).toBeTruthy();
-    await settle();
+    leaveList();
   });
 
   it('a failed upload keeps everything; sent again it goes without a hand-over part', async () => {
@@ -291,7 +294,7 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
       .events.at(-1)!;
     expect(event.fotoSerahTerima).toBeUndefined();
     await screen.findByTestId('kiriman-card-KLV0005');
-    await settle();
+    leaveList();
   });
 
   it('takes the receiver photo with its own camera, and Back closes the camera first', async () => {
