@@ -2,6 +2,8 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -89,4 +91,17 @@ export function seededUser(standIn: StandIn, userId: number): UserData {
   const user = standIn.state.users.find((u) => u.id === userId);
   if (!user) throw new Error(`no seeded user ${userId}`);
   return toUserData(user, standIn.issueToken(userId)) as UserData;
+}
+
+/** The Jest setup file's download-manager fakes: every `config()` hands out the same `fetch`. */
+export const downloadManager = {
+  config: ReactNativeBlobUtil.config as jest.Mock,
+  fetch: (ReactNativeBlobUtil.config as jest.Mock)().fetch as jest.Mock,
+  dir: ReactNativeBlobUtil.fs.dirs.DownloadDir,
+};
+
+/** The device reports this OS release text ("14", "8.1.0") until the spies are restored. */
+export function androidRelease(release: string) {
+  const constants = Platform.constants;
+  jest.spyOn(Platform, 'constants', 'get').mockReturnValue({ ...constants, Release: release });
 }

@@ -9,6 +9,8 @@ import {
   OperatorSuksesTerkirim,
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
+import { PilihResi } from '../screens/pilihResi';
+import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/invoice';
 import {
   OPDetailKiriman,
   OBKDetailKiriman,
@@ -17,7 +19,25 @@ import {
   OBSDetailKiriman,
   OBGDetailKiriman,
 } from '../screens/operatorDetail';
-import { PilihResi } from '../screens/pilihResi';
+import {
+  OBPJenisPelanggan,
+  OBPPengirimDanPenerima,
+  OBPKotaPengiriman,
+  OBPLayanan,
+  OBPPembayaran,
+} from '../screens/buatPengiriman';
+import {
+  OTBKKotaPengiriman,
+  OTBKDetailPaket,
+  OTBKBarangTermuat,
+  OTBKKendaraan,
+  OTBMDetailPaket,
+  OTBMBarangTermuat,
+  OPBTKotaPengiriman,
+  OPBTDetailPaket,
+  OPBTBarangTermuat,
+  OPBTKendaraan,
+} from '../screens/loading';
 import {
   OTBKScanQRCode,
   OTBMScanQRCode,
@@ -29,26 +49,6 @@ import {
   OSTPDAKonfirmasiBarangSukses,
   OGTPDAKonfirmasiBarangGagal,
 } from '../screens/delivery';
-import {
-  OperatorInvoice,
-  InvoicePerusahaan,
-  InvoiceBuat,
-  OBPJenisPelanggan,
-  OBPPengirimDanPenerima,
-  OBPKotaPengiriman,
-  OBPLayanan,
-  OBPPembayaran,
-  OTBKKotaPengiriman,
-  OTBKDetailPaket,
-  OTBKBarangTermuat,
-  OTBKKendaraan,
-  OTBMDetailPaket,
-  OTBMBarangTermuat,
-  OPBTKotaPengiriman,
-  OPBTDetailPaket,
-  OPBTBarangTermuat,
-  OPBTKendaraan,
-} from '../screens/placeholders';
 import type { RootStackParamList } from './types';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;

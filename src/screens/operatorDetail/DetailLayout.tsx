@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { Kiriman } from '../../services/kiriman';
 import { appColors } from '../../theme';
-import { GoodsTable, goodsRows, KirimanRecordCard } from './parts';
+import { GoodsList, goodsRows, KirimanRecordCard } from './parts';
 import { detailKirimanStyles as styles } from './styles';
 
 type Props = {
@@ -43,6 +44,17 @@ type PageProps = {
   children?: ReactNode;
 };
 
+function PullToRefresh({ isFetching, onRefresh }: Pick<PageProps, 'isFetching' | 'onRefresh'>) {
+  return (
+    <RefreshControl
+      refreshing={isFetching}
+      onRefresh={onRefresh}
+      colors={[appColors.primary]}
+      tintColor={appColors.primary}
+    />
+  );
+}
+
 /** Header, a scroll area with pull-to-refresh, and buttons fixed under it. */
 export function DetailPage(props: PageProps) {
   const { testID, scrollTestID, title, subtitle, onBack, isFetching, onRefresh } = props;
@@ -52,14 +64,7 @@ export function DetailPage(props: PageProps) {
       <ScrollView
         testID={scrollTestID}
         style={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={onRefresh}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
+        refreshControl={<PullToRefresh isFetching={isFetching} onRefresh={onRefresh} />}
       >
         {props.content}
         <View style={styles.spacer} />
@@ -72,30 +77,50 @@ export function DetailPage(props: PageProps) {
 
 /** The page every operator shipment detail draws: header, record, history, goods, photo. */
 export function DetailLayout({
+  testID,
+  scrollTestID,
+  title,
+  onBack,
   kiriman,
+  isFetching,
+  onRefresh,
   cardShowsEntryDate = false,
   afterCard,
   extra,
-  ...page
+  footer,
+  children,
 }: Props) {
+  const rows = useMemo(() => goodsRows(kiriman?.barang ?? []), [kiriman]);
   return (
-    <DetailPage
-      {...page}
-      subtitle="Detail Kiriman"
-      content={
-        kiriman ? (
-          <View style={styles.content}>
-            <KirimanRecordCard kiriman={kiriman} showEntryDate={cardShowsEntryDate} />
-            {afterCard?.(kiriman)}
-            <Text style={styles.heading}>Riwayat Status</Text>
-            <KirimanTimeline kiriman={kiriman} />
-            <Text style={styles.heading}>Data Barang</Text>
-            <GoodsTable rows={goodsRows(kiriman.barang)} />
-            <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={kiriman.foto} />
-            {extra?.(kiriman)}
-          </View>
-        ) : null
-      }
-    />
+    <View testID={testID} style={styles.screen}>
+      <OperatorHeader title={title} subtitle="Detail Kiriman" onBack={onBack} />
+      {/* The goods lines are the list's rows, so only those near the view are drawn. */}
+      <GoodsList
+        testID={scrollTestID}
+        rows={rows}
+        header={
+          kiriman ? (
+            <>
+              <KirimanRecordCard kiriman={kiriman} showEntryDate={cardShowsEntryDate} />
+              {afterCard?.(kiriman)}
+              <Text style={styles.heading}>Riwayat Status</Text>
+              <KirimanTimeline kiriman={kiriman} />
+              <Text style={styles.heading}>Data Barang</Text>
+            </>
+          ) : null
+        }
+        footer={
+          kiriman ? (
+            <>
+              <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={kiriman.foto} />
+              {extra?.(kiriman)}
+            </>
+          ) : null
+        }
+        refreshControl={<PullToRefresh isFetching={isFetching} onRefresh={onRefresh} />}
+      />
+      <View style={styles.buttons}>{footer}</View>
+      {children}
+    </View>
   );
 }

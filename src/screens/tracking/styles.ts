@@ -120,7 +120,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepLabel: { marginTop: 6, fontSize: 11, fontWeight: 'bold' },
-  timelineSection: { flex: 1, marginTop: 20 },
+  timelineSection: { marginTop: 20 },
   timelineHeading: { color: appColors.primary, fontWeight: 'bold', fontSize: 17, marginBottom: 12 },
   timelineTitle: { color: appColors.black, fontWeight: 'bold' },
   timelineDescription: { color: appColors.black },
