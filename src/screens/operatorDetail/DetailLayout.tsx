@@ -44,7 +44,9 @@ type PageProps = {
   children?: ReactNode;
 };
 
-function PullToRefresh({ isFetching, onRefresh }: Pick<PageProps, 'isFetching' | 'onRefresh'>) {
+// An element, not a component: on Android the scroll view clones it with the scrolled content
+// as its children, which a wrapper component would drop.
+function pullToRefresh({ isFetching, onRefresh }: Pick<PageProps, 'isFetching' | 'onRefresh'>) {
   return (
     <RefreshControl
       refreshing={isFetching}
@@ -64,7 +66,7 @@ export function DetailPage(props: PageProps) {
       <ScrollView
         testID={scrollTestID}
         style={styles.scroll}
-        refreshControl={<PullToRefresh isFetching={isFetching} onRefresh={onRefresh} />}
+        refreshControl={pullToRefresh({ isFetching, onRefresh })}
       >
         {props.content}
         <View style={styles.spacer} />
@@ -117,7 +119,7 @@ export function DetailLayout({
             </>
           ) : null
         }
-        refreshControl={<PullToRefresh isFetching={isFetching} onRefresh={onRefresh} />}
+        refreshControl={pullToRefresh({ isFetching, onRefresh })}
       />
       <View style={styles.buttons}>{footer}</View>
       {children}
