@@ -185,7 +185,6 @@ describe('stage detail screens', () => {
     const card = within(await screen.findByTestId('detail-receiver-card'));
     expect(card.getByTestId('detail-receiver-name')).toHaveTextContent('-');
     expect(card.getByTestId('detail-receiver-hubungan')).toHaveTextContent('-');
-    // Drawn all the same, from the folder's own address.
     expect(card.getByTestId('detail-receiver-photo').props.source.uri).toMatch(
       /\/foto-delivery\/$/,
     );
