@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoCamera from 'expo-camera';
 import { getDocumentAsync } from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system';
-import { Alert, BackHandler, StatusBar, type AlertButton } from 'react-native';
+import { Alert, AppState, BackHandler, StatusBar, type AlertButton } from 'react-native';
 
 import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
 import { SCREEN_WIDTH } from '../../theme';
@@ -299,6 +299,11 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
 
   it('takes the receiver photo with its own camera, and Back closes the camera first', async () => {
     const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const appStateListeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      appStateListeners.push(listener as (state: string) => void);
+      return { remove: () => undefined };
+    });
     const { stack } = await openForm();
     await fill('Rina', 'Ibu');
     const backPress = () => act(() => backListeners.at(-1)?.() ?? false);
@@ -312,6 +317,11 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
       active: true,
     });
     expect(barStyle).toHaveBeenLastCalledWith('dark-content');
+    // In the background the camera stops; back in front it runs again.
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    expect(screen.getByTestId('photo-camera').props.active).toBe(false);
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    expect(screen.getByTestId('photo-camera').props.active).toBe(true);
     expect(await backPress()).toBe(true);
     expect(screen.getByTestId('sukses-penerima').props.value).toBe('Rina');
     expect(barStyle).toHaveBeenLastCalledWith('light-content');
