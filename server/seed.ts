@@ -2,6 +2,7 @@ import type {
   City,
   CustomerRecord,
   InvoiceRecord,
+  RentalOfferRecord,
   SeedPicture,
   ShipmentRecord,
   SlideRecord,
@@ -26,6 +27,7 @@ export interface Seed {
   trucks: TruckRecord[];
   customers: CustomerRecord[];
   tariffs: TariffRecord[];
+  rentalOffers: RentalOfferRecord[];
   invoices: InvoiceRecord[];
 }
 
@@ -119,6 +121,15 @@ const tariffs: TariffRecord[] = [
   { idKotaAsal: 2, idKotaTujuan: 7, perKg: 12000, perKubik: 1800000, perKoli: 45000 },
 ];
 
+// Trucks for rent: two on Jakarta to Surabaya, one each on Jakarta to Bandung and
+// Surabaya to Denpasar (that one names no duration). Other routes have none.
+const rentalOffers: RentalOfferRecord[] = [
+  { idHargaSewa: 1, idKotaAsal: 1, idKotaTujuan: 2, idTruk: 1, hargaSewa: 4500000, durasiSewa: 3 },
+  { idHargaSewa: 2, idKotaAsal: 1, idKotaTujuan: 2, idTruk: 2, hargaSewa: 6750000, durasiSewa: 2 },
+  { idHargaSewa: 3, idKotaAsal: 1, idKotaTujuan: 3, idTruk: 3, hargaSewa: 1250000, durasiSewa: 1 },
+  { idHargaSewa: 4, idKotaAsal: 2, idKotaTujuan: 7, idTruk: 2, hargaSewa: 5200000, durasiSewa: 0 },
+];
+
 const KELVO_RED = [200, 30, 45] as const;
 const NAVY = [20, 40, 90] as const;
 const CARDBOARD = [196, 146, 92] as const;
@@ -206,4 +217,5 @@ export const defaultSeed: Seed = {
   customers,
   tariffs,
   invoices,
+  rentalOffers,
 };

@@ -305,6 +305,7 @@ export const seedTrucks: TruckRecord[] = [
     namaTruk: 'Colt Diesel Double',
     namaPengemudi: 'Agus Prasetyo',
     fotoMobil: 'truk-1.png',
+    tipeTruk: 'Bak Terbuka',
   },
   {
     id: 2,
@@ -312,6 +313,7 @@ export const seedTrucks: TruckRecord[] = [
     namaTruk: 'Fuso Box',
     namaPengemudi: 'Joko Susanto',
     fotoMobil: 'truk-2.png',
+    tipeTruk: 'Box Besi',
   },
   {
     id: 3,
@@ -319,5 +321,6 @@ export const seedTrucks: TruckRecord[] = [
     namaTruk: 'Grand Max Box',
     namaPengemudi: 'Rahmat Hidayat',
     fotoMobil: 'truk-3.png',
+    tipeTruk: 'Box Aluminium',
   },
 ];

@@ -74,6 +74,8 @@ export interface StageEventRecord {
   fotoPenerima?: string;
   fotoSerahTerima?: string;
   keterangan?: string;
+  /** the operator who recorded the move */
+  idUser?: number;
 }
 
 export interface ShipmentRecord {
@@ -117,6 +119,19 @@ export interface TruckRecord {
   namaPengemudi: string;
   /** file name in foto-mobil */
   fotoMobil: string;
+  /** body type shown on rental offers */
+  tipeTruk?: string;
+}
+
+/** A truck offered for rent on one route, at a price for a number of days. */
+export interface RentalOfferRecord {
+  idHargaSewa: number;
+  idKotaAsal: number;
+  idKotaTujuan: number;
+  idTruk: number;
+  hargaSewa: number;
+  /** days; 0 when the offer names no duration */
+  durasiSewa: number;
 }
 
 /**
@@ -143,6 +158,17 @@ export interface TariffRecord {
   perKg: number;
   perKubik: number;
   perKoli: number;
+}
+
+/** The warehouse flows that stage waybills in a list before committing them. */
+export type StagingFlow = 'keluar' | 'transit' | 'masuk';
+
+/** One waybill in an operator's staging list of one flow, in the order it was added. */
+export interface StagingRecord {
+  flow: StagingFlow;
+  userId: number;
+  noResi: string;
+  addedAt: string;
 }
 
 /** One waybill on an invoice, with the amount it was billed at. */
@@ -186,7 +212,10 @@ export interface State {
   trucks: TruckRecord[];
   customers: CustomerRecord[];
   tariffs: TariffRecord[];
+  rentalOffers: RentalOfferRecord[];
   invoices: InvoiceRecord[];
+  /** staged waybills of every operator and flow; a waybill is in at most one list */
+  staging: StagingRecord[];
   /** waybill search history of the tracking screens, newest last */
   searchHistory: SearchHistoryRecord[];
   /** uploaded and seeded pictures, by folder then file name */
@@ -232,7 +261,9 @@ export function createState(override: SeedOverride = {}): State {
     trucks: seed.trucks,
     customers: seed.customers,
     tariffs: seed.tariffs,
+    rentalOffers: seed.rentalOffers,
     invoices: seed.invoices,
+    staging: [],
     searchHistory: [],
     files,
   };

@@ -61,7 +61,9 @@ export function renderRoute<T extends RouteName>(route: T, options: Options<T> =
   );
   const utils = render(ui);
   const currentRoute = () => navigationRef.current?.getCurrentRoute();
-  return { ...utils, store, navigationRef, currentRoute };
+  /** The stack's route names, bottom first. */
+  const stack = () => navigationRef.current?.getRootState()?.routes.map((r) => r.name);
+  return { ...utils, store, navigationRef, currentRoute, stack };
 }
 
 /**

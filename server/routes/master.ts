@@ -15,5 +15,19 @@ export function masterRoutes() {
     ),
   );
 
+  routes.get('/master/truk', (c) =>
+    ok(
+      c,
+      c.var.state.trucks.map(({ id, noPlat, namaTruk, namaPengemudi, fotoMobil }) => ({
+        idTruk: id,
+        noPlat,
+        namaTruk,
+        namaPengemudi,
+        fotoMobil,
+      })),
+      'Data truk berhasil diambil.',
+    ),
+  );
+
   return routes;
 }

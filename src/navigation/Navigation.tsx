@@ -5,15 +5,8 @@ import { StatusBar } from 'react-native';
 import { Login } from '../screens/login';
 import { Home } from '../screens/home';
 import { Tracking, ScanTracking, DetailTracking, RiwayatKiriman } from '../screens/tracking';
-import {
-  Regis,
-  LupaPassword,
-  CekHarga,
-  CekSewa,
-  ListKendaraan,
-  Profil,
-  Ubah,
-} from '../screens/placeholders';
+import { CekHarga, CekSewa, ListKendaraan } from '../screens/cek';
+import { Regis, LupaPassword, Profil, Ubah } from '../screens/placeholders';
 import { Logo } from '../screens/startup/Logo';
 import { SplashScreen } from '../screens/startup/SplashScreen';
 import { useAppDispatch } from '../store';

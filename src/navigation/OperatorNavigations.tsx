@@ -9,37 +9,40 @@ import {
   OperatorSuksesTerkirim,
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
-import { OPDetailKiriman } from '../screens/operatorDetail';
+import {
+  OPDetailKiriman,
+  OBKDetailKiriman,
+  OBMDetailKiriman,
+  OBTDetailKiriman,
+  OBSDetailKiriman,
+  OBGDetailKiriman,
+} from '../screens/operatorDetail';
+import { PilihResi } from '../screens/pilihResi';
+import {
+  OTBKScanQRCode,
+  OTBMScanQRCode,
+  OPBTScanQRCode,
+  OSTPDAScanQRCode,
+} from '../screens/scanner';
+import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
 import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/invoice';
 import {
-  PilihResi,
   OBPJenisPelanggan,
   OBPPengirimDanPenerima,
   OBPKotaPengiriman,
   OBPLayanan,
   OBPPembayaran,
-  OBKDetailKiriman,
   OTBKKotaPengiriman,
-  OTBKScanQRCode,
   OTBKDetailPaket,
   OTBKBarangTermuat,
   OTBKKendaraan,
-  OBMDetailKiriman,
-  OTBMScanQRCode,
   OTBMDetailPaket,
   OTBMBarangTermuat,
-  OBTDetailKiriman,
   OPBTKotaPengiriman,
-  OPBTScanQRCode,
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
-  OBSDetailKiriman,
-  OSTPDAScanQRCode,
-  OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
-  OBGDetailKiriman,
-  OGTPDAKonfirmasiBarangGagal,
 } from '../screens/placeholders';
 import type { RootStackParamList } from './types';
 

@@ -15,9 +15,12 @@ export function suratMuatanFileName(noResi: string): string {
   return `Surat Muatan ${noResi}.pdf`;
 }
 
-/** Starts the load-letter download; its alert comes whenever the download manager finishes. */
-export function onDownload(noResi: string): void {
-  void startPdfDownload({
+/**
+ * Starts the load-letter download; its alert comes whenever the download manager finishes,
+ * and the promise settles then too.
+ */
+export function onDownload(noResi: string): Promise<void> {
+  return startPdfDownload({
     url: suratMuatanUrl(noResi),
     fileName: suratMuatanFileName(noResi),
     description: 'downloading file...',
@@ -32,7 +35,7 @@ export function openSettings(): void {
   });
 }
 
-/** Asks for storage access and downloads once it is granted. */
+/** Asks for storage access and downloads once it is granted; settles when all is done. */
 export async function checkPermission(noResi: string): Promise<void> {
   try {
     const answer = await storagePermissions.requestStorage({
@@ -40,7 +43,7 @@ export async function checkPermission(noResi: string): Promise<void> {
       message: 'Izikan aplikasi untuk mengakses penyimpanan anda.',
     });
     if (answer === 'granted') {
-      onDownload(noResi);
+      await onDownload(noResi);
     } else if (answer === 'never_ask_again') {
       showAlert(
         'Akses izin penyimpanan',

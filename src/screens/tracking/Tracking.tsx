@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { IconButton, Surface, TextInput } from 'react-native-paper';
 
 import { Appbar } from '../../components/Appbar';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import type { ScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/refreshControl';
 import {
   getOrCreateDeviceId,
   useCekNomorMuatanServices,
@@ -125,7 +126,7 @@ export function Tracking({ navigation }: ScreenProps<'Tracking'>) {
       <Appbar
         pageName="menu"
         pageLabel="Lacak Kiriman"
-        pressBtn={() => navigation.navigate('Home')}
+        pressBtn={() => navigation.navigate('Home', undefined, { pop: true })}
       />
       <Surface style={styles.headerCard} elevation={3}>
         <Text style={styles.headerTitle}>Informasi Paket</Text>

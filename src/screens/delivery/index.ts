@@ -1,0 +1,2 @@
+export { OSTPDADetailPaket } from './OSTPDADetailPaket';
+export { OGTPDAKonfirmasiBarangGagal } from './OGTPDAKonfirmasiBarangGagal';

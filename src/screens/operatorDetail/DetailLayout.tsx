@@ -1,0 +1,88 @@
+import { useMemo, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { RemotePhoto } from '../../components/RemotePhoto';
+import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
+import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
+import { RefreshControl } from '../../platform/refreshControl';
+import type { Kiriman } from '../../services/kiriman';
+import { appColors } from '../../theme';
+import { GoodsList, goodsRows, KirimanRecordCard } from './parts';
+import { detailKirimanStyles as styles } from './styles';
+
+type Props = {
+  testID: string;
+  scrollTestID: string;
+  title: string;
+  onBack: () => void;
+  kiriman: Kiriman | undefined;
+  isFetching: boolean;
+  onRefresh: () => void;
+  /** The ready-to-ship detail shows the entry date inside the record card. */
+  cardShowsEntryDate?: boolean;
+  /** Drawn between the record card and "Riwayat Status". */
+  afterCard?: (kiriman: Kiriman) => ReactNode;
+  /** Drawn after "Foto Pengiriman". */
+  extra?: (kiriman: Kiriman) => ReactNode;
+  /** The buttons fixed under the scroll area. */
+  footer: ReactNode;
+  /** Drawn over the page (dialogs). */
+  children?: ReactNode;
+};
+
+/** The page every operator shipment detail draws: header, record, history, goods, photo. */
+export function DetailLayout({
+  testID,
+  scrollTestID,
+  title,
+  onBack,
+  kiriman,
+  isFetching,
+  onRefresh,
+  cardShowsEntryDate = false,
+  afterCard,
+  extra,
+  footer,
+  children,
+}: Props) {
+  const rows = useMemo(() => goodsRows(kiriman?.barang ?? []), [kiriman]);
+  return (
+    <View testID={testID} style={styles.screen}>
+      <OperatorHeader title={title} subtitle="Detail Kiriman" onBack={onBack} />
+      {/* The goods lines are the list's rows, so only those near the view are drawn. */}
+      <GoodsList
+        testID={scrollTestID}
+        rows={rows}
+        header={
+          kiriman ? (
+            <>
+              <KirimanRecordCard kiriman={kiriman} showEntryDate={cardShowsEntryDate} />
+              {afterCard?.(kiriman)}
+              <Text style={styles.heading}>Riwayat Status</Text>
+              <KirimanTimeline kiriman={kiriman} />
+              <Text style={styles.heading}>Data Barang</Text>
+            </>
+          ) : null
+        }
+        footer={
+          kiriman ? (
+            <>
+              <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={kiriman.foto} />
+              {extra?.(kiriman)}
+            </>
+          ) : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={isFetching}
+            onRefresh={onRefresh}
+            colors={[appColors.primary]}
+            tintColor={appColors.primary}
+          />
+        }
+      />
+      <View style={styles.buttons}>{footer}</View>
+      {children}
+    </View>
+  );
+}
