@@ -9,6 +9,8 @@ import {
   OperatorSuksesTerkirim,
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
+import { PilihResi } from '../screens/pilihResi';
+import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/invoice';
 import {
   OPDetailKiriman,
   OBKDetailKiriman,
@@ -17,21 +19,14 @@ import {
   OBSDetailKiriman,
   OBGDetailKiriman,
 } from '../screens/operatorDetail';
-import { PilihResi } from '../screens/pilihResi';
-import {
-  OTBKScanQRCode,
-  OTBMScanQRCode,
-  OPBTScanQRCode,
-  OSTPDAScanQRCode,
-} from '../screens/scanner';
-import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
-import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/invoice';
 import {
   OBPJenisPelanggan,
   OBPPengirimDanPenerima,
   OBPKotaPengiriman,
   OBPLayanan,
   OBPPembayaran,
+} from '../screens/buatPengiriman';
+import {
   OTBKKotaPengiriman,
   OTBKDetailPaket,
   OTBKBarangTermuat,
@@ -42,8 +37,18 @@ import {
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
+} from '../screens/loading';
+import {
+  OTBKScanQRCode,
+  OTBMScanQRCode,
+  OPBTScanQRCode,
+  OSTPDAScanQRCode,
+} from '../screens/scanner';
+import {
+  OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
-} from '../screens/placeholders';
+  OGTPDAKonfirmasiBarangGagal,
+} from '../screens/delivery';
 import type { RootStackParamList } from './types';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;

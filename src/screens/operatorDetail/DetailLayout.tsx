@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
@@ -29,6 +29,51 @@ type Props = {
   /** Drawn over the page (dialogs). */
   children?: ReactNode;
 };
+
+type PageProps = {
+  testID: string;
+  scrollTestID: string;
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  isFetching: boolean;
+  onRefresh: () => void;
+  /** The scroll area's content, above its closing space. */
+  content: ReactNode;
+  footer: ReactNode;
+  children?: ReactNode;
+};
+
+function PullToRefresh({ isFetching, onRefresh }: Pick<PageProps, 'isFetching' | 'onRefresh'>) {
+  return (
+    <RefreshControl
+      refreshing={isFetching}
+      onRefresh={onRefresh}
+      colors={[appColors.primary]}
+      tintColor={appColors.primary}
+    />
+  );
+}
+
+/** Header, a scroll area with pull-to-refresh, and buttons fixed under it. */
+export function DetailPage(props: PageProps) {
+  const { testID, scrollTestID, title, subtitle, onBack, isFetching, onRefresh } = props;
+  return (
+    <View testID={testID} style={styles.screen}>
+      <OperatorHeader title={title} subtitle={subtitle} onBack={onBack} />
+      <ScrollView
+        testID={scrollTestID}
+        style={styles.scroll}
+        refreshControl={<PullToRefresh isFetching={isFetching} onRefresh={onRefresh} />}
+      >
+        {props.content}
+        <View style={styles.spacer} />
+      </ScrollView>
+      <View style={styles.buttons}>{props.footer}</View>
+      {props.children}
+    </View>
+  );
+}
 
 /** The page every operator shipment detail draws: header, record, history, goods, photo. */
 export function DetailLayout({
@@ -72,14 +117,7 @@ export function DetailLayout({
             </>
           ) : null
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={onRefresh}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
+        refreshControl={<PullToRefresh isFetching={isFetching} onRefresh={onRefresh} />}
       />
       <View style={styles.buttons}>{footer}</View>
       {children}

@@ -117,10 +117,10 @@ const cellText = (column: number) => [
   column === 0 ? styles.tableCellTextLeft : null,
 ];
 
-function useGoodsLook(): TableLook & { descriptionMax: number } {
+function useGoodsLook(sideMargin = DETAIL_SIDE_MARGIN): TableLook & { descriptionMax: number } {
   // Fixed when the screen mounts: the columns fill the content's width exactly.
   const [look] = useState(() => {
-    const widthArr = COLUMN_SHARES.map((share) => share * (SCREEN_WIDTH - 2 * DETAIL_SIDE_MARGIN));
+    const widthArr = COLUMN_SHARES.map((share) => share * (SCREEN_WIDTH - 2 * sideMargin));
     const textWidth = widthArr[0] - 2 * styles.tableCell.paddingHorizontal;
     return {
       widthArr,
@@ -154,9 +154,11 @@ function goodsCells(row: GoodsRow, descriptionMax: number): TableRow {
   };
 }
 
+type GoodsTableProps = { rows: GoodsRow[]; sideMargin?: number };
+
 /** The goods table drawn whole, for a package of a few lines inside a scrolling page. */
-export function GoodsTable({ rows }: { rows: GoodsRow[] }) {
-  const { descriptionMax, ...look } = useGoodsLook();
+export function GoodsTable({ rows, sideMargin }: GoodsTableProps) {
+  const { descriptionMax, ...look } = useGoodsLook(sideMargin);
   const tableRows = rows.map((row, index) => ({
     ...goodsCells(row, descriptionMax),
     key: goodsKey(row, index),

@@ -58,7 +58,11 @@ describe('operator scanners', () => {
 
     await waitFor(() => expect(currentRoute()?.name).toBe('OTBKDetailPaket'));
     expect(currentRoute()?.params).toEqual({ dataQRCode: 'KLV0001' });
-    expect(lookups).toEqual(['/api/barang-keluar/cek-resi/KLV0001']);
+    // The scanner's check, then the detail screen's own load.
+    expect(lookups).toEqual([
+      '/api/barang-keluar/cek-resi/KLV0001',
+      '/api/barang-keluar/cek-resi/KLV0001',
+    ]);
   });
 
   it('drops frames decoded while a lookup runs: one request, one navigation', async () => {
@@ -84,7 +88,11 @@ describe('operator scanners', () => {
         'OTBMDetailPaket',
       ]),
     );
-    expect(lookups).toEqual(['/api/barang-masuk/cek-resi/KLV0003']);
+    // One check by the scanner (KLV0004 never asked), then the detail screen's own load.
+    expect(lookups).toEqual([
+      '/api/barang-masuk/cek-resi/KLV0003',
+      '/api/barang-masuk/cek-resi/KLV0003',
+    ]);
   });
 
   it('looks a refused code up again on each frame after a failure, with a toast each time', async () => {
