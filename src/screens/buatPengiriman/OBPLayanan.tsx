@@ -162,7 +162,7 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
   const basis = jenisBerat?.value;
 
   return (
-    <WizardFrame subtitle="Layanan">
+    <WizardFrame testID="wizard-OBPLayanan" subtitle="Layanan">
       <Text style={styles.sectionTitle}>Jenis Kiriman</Text>
       <Select
         testID="jenis-kiriman"

@@ -108,7 +108,7 @@ export function OBPPembayaran({ navigation, route }: ScreenProps<'OBPPembayaran'
   };
 
   return (
-    <WizardFrame subtitle="Pembayaran">
+    <WizardFrame testID="wizard-OBPPembayaran" subtitle="Pembayaran">
       <Text style={formScreenStyles.sectionTitle}>Jenis Pembayaran</Text>
       <Select
         testID="pembayaran"
