@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import { requireUser } from './auth';
 import type { AppEnv, AuthEnv } from './context';
 import { fail, ok } from './envelope';
-import { findShipment, toKirimanRaw } from './shipments';
+import { findShipment, recordStageEvent, toKirimanRaw } from './shipments';
 import type { ShipmentRecord, Stage, StageEventRecord, StagingFlow, State } from './store';
 
 // The three warehouse flows share one pattern: look a waybill up, stage it in the operator's
@@ -145,8 +145,7 @@ export function stagingRoutes(config: StagingFlowConfig) {
       // A shipment moved on by other means since it was staged stays where it is.
       if (!shipment || !config.from.includes(shipment.stage)) continue;
       const idKota = config.commit.withTruck ? move.idKota : shipment.idKotaTujuan;
-      shipment.events.push({ stage: config.to, createdAt, ...move, idKota });
-      shipment.stage = config.to;
+      recordStageEvent(shipment, { stage: config.to, createdAt, ...move, idKota });
     }
     state.staging = state.staging.filter((item) => !staged.includes(item));
     return ok(c, null, config.committed);

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { toastConfig } from './components/toast';
 import { AlertHost } from './platform/alert';
+import { linking } from './platform/linking';
 import { appFonts } from './theme/fonts';
 import { Navigation } from './navigation/Navigation';
 import { baseAddress } from './services/config';
@@ -17,20 +18,24 @@ import { appColors, paperThemeFor } from './theme';
 
 type RootProps = { store?: AppStore };
 
+// The browser tab keeps the app's name rather than showing route names.
+const DOCUMENT_TITLE = { enabled: false };
+
 export function Root({ store = appStore }: RootProps) {
   const scheme = useColorScheme();
-  const [fontsLoaded] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
 
   if (!baseAddress.ok) return <ConfigError message={baseAddress.message} />;
-  // Montserrat must be registered before the first screen draws.
-  if (!fontsLoaded) return null;
+  // Montserrat must be registered before the first screen draws; if it cannot load, the
+  // system font stands in rather than leaving the screen blank.
+  if (!fontsLoaded && !fontError) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
         <PaperProvider theme={paperThemeFor(scheme)}>
           <SafeAreaProvider>
-            <NavigationContainer>
+            <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
               <Navigation />
             </NavigationContainer>
             <Toast config={toastConfig} />

@@ -43,3 +43,8 @@ export function showSuccessToast(message: string) {
 export function showErrorToast(message: string) {
   showBar(message, appColors.red);
 }
+
+/** Bottom toast on `hijau`, white text: a confirmed step of the password reset. */
+export function showGreenToast(message: string) {
+  showBar(message, appColors.hijau);
+}

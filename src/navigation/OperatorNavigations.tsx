@@ -9,6 +9,8 @@ import {
   OperatorSuksesTerkirim,
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
+import { PilihResi } from '../screens/pilihResi';
+import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/invoice';
 import {
   OPDetailKiriman,
   OBKDetailKiriman,
@@ -25,28 +27,28 @@ import {
   OBPPembayaran,
 } from '../screens/buatPengiriman';
 import {
-  PilihResi,
-  OperatorInvoice,
-  InvoicePerusahaan,
-  InvoiceBuat,
   OTBKKotaPengiriman,
-  OTBKScanQRCode,
   OTBKDetailPaket,
   OTBKBarangTermuat,
   OTBKKendaraan,
-  OTBMScanQRCode,
   OTBMDetailPaket,
   OTBMBarangTermuat,
   OPBTKotaPengiriman,
-  OPBTScanQRCode,
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
+} from '../screens/loading';
+import {
+  OTBKScanQRCode,
+  OTBMScanQRCode,
+  OPBTScanQRCode,
   OSTPDAScanQRCode,
+} from '../screens/scanner';
+import {
   OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
   OGTPDAKonfirmasiBarangGagal,
-} from '../screens/placeholders';
+} from '../screens/delivery';
 import type { RootStackParamList } from './types';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;

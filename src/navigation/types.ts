@@ -66,7 +66,7 @@ export type RootStackParamList = {
   DetailTracking: { nomorResi: string };
   CekHarga: undefined;
   CekSewa: undefined;
-  ListKendaraan: { asal: SelectOption; tujuan: SelectOption };
+  ListKendaraan: { asal: string; tujuan: string };
   Profil: undefined;
   Ubah: undefined;
   RiwayatKiriman: undefined;

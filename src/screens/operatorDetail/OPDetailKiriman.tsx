@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../navigation/types';
 import { useDetailKirimanServices } from '../../services/detailKiriman';
 import { checkPermission } from '../../services/suratMuatan';
+import { useWriteGuard } from '../../services/writeGuard';
 import { DetailLayout } from './DetailLayout';
 import { FooterButton } from './parts';
 
@@ -11,13 +12,17 @@ export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiri
   const [noResi] = useState(() => route.params?.noResi);
   const { detailKiriman, getDetailKiriman, isFetchingDetailKiriman } =
     useDetailKirimanServices(noResi);
+  // Held from the press until the download manager reports back: one press, one file.
+  const downloadGuard = useWriteGuard();
+  const resiToDownload = detailKiriman?.noResi ?? '';
 
   useEffect(() => {
     void getDetailKiriman();
   }, [getDetailKiriman]);
 
   const onDownloadBtnPressed = () => {
-    if (detailKiriman) void checkPermission(detailKiriman.noResi);
+    if (resiToDownload === '' || !downloadGuard.take()) return;
+    void checkPermission(resiToDownload).finally(downloadGuard.release);
   };
 
   return (
@@ -35,7 +40,7 @@ export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiri
           <FooterButton
             testID="download-surat-muatan"
             label="Download Surat Muatan"
-            disabled={isFetchingDetailKiriman || !detailKiriman}
+            disabled={isFetchingDetailKiriman || resiToDownload === ''}
             onPress={onDownloadBtnPressed}
           />
           <FooterButton

@@ -125,6 +125,30 @@ describe('DetailTracking', () => {
     expect([1, 2, 3, 4, 5].map(stepColor)).toEqual(Array(5).fill(appColors.soft));
   });
 
+  const delivered = (fotoPenerima: string, fotoSerahTerima: string) => ({
+    kiriman: { foto: '..' },
+    status: { noResi: 'X1', statusPaket: 5 },
+    data: [{ statusPaket: 5, delivery: { fotoPenerima, fotoSerahTerima } }],
+  });
+
+  it('takes the picture names "." and ".." for no picture: no photo block at all', async () => {
+    recordDetails(answerWith(delivered('.', '')));
+    renderRoute('DetailTracking', { params: { nomorResi: 'X1' } });
+    expect(await screen.findByText('Barang tiba digudang')).toBeTruthy();
+    expect(screen.queryByTestId('tracking-photos')).toBeNull();
+  });
+
+  it('draws only the photo with a real name beside "." and ".."', async () => {
+    recordDetails(answerWith(delivered('..', 'serah.png')));
+    renderRoute('DetailTracking', { params: { nomorResi: 'X1' } });
+    expect(await screen.findByText('Foto Serah Terima')).toBeTruthy();
+    expect(screen.queryByText('Foto Pengiriman')).toBeNull();
+    expect(screen.queryByText('Foto Bukti Penerima')).toBeNull();
+    expect(screen.getByTestId('remote-photo-foto-delivery').props.source.uri).toMatch(
+      /\/foto-delivery\/serah\.png$/,
+    );
+  });
+
   it('takes the delivery of an event whose status comes as text "5", yet writes it as failed', async () => {
     recordDetails(
       answerWith({
@@ -147,5 +171,18 @@ describe('DetailTracking', () => {
     expect(rowTexts()[1]).toMatch(/^Paket Gagal Diterima\n-/);
     expect(screen.getByTestId('tracking-pengirim')).toHaveTextContent('Dari Plain');
     expect(screen.getByTestId('tracking-penerima')).toHaveTextContent('Ke Relasi');
+  });
+
+  it('draws only the rows near the view of a very long history, in order, the last without a line', async () => {
+    const events = Array.from({ length: 3000 }, () => ({ statusPaket: 1 }));
+    recordDetails(answerWith({ status: { noResi: 'X2' }, data: events }));
+    renderRoute('DetailTracking', { params: { nomorResi: 'X2' } });
+
+    expect(await screen.findByText('Barang tiba digudang')).toBeTruthy();
+    const drawn = screen.getAllByTestId('timeline-row');
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.length).toBeLessThan(100);
+    expect(rowTexts()[1]).toMatch(/^Paket Dalam Antrian Pengiriman\n/);
+    expect(screen.getByTestId('tracking-timeline').props.data).toHaveLength(3001);
   });
 });

@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { IconButton, Surface, TextInput } from 'react-native-paper';
 
 import { Appbar } from '../../components/Appbar';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import type { ScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/refreshControl';
 import {
   getOrCreateDeviceId,
   useCekNomorMuatanServices,
