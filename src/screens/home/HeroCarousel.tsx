@@ -14,7 +14,7 @@ type Props = { data: FotoSlide[]; isLoading: boolean; isOffline: boolean };
 // The slide on view and one on each side, so a swipe never shows a blank.
 const SLIDE_WINDOW = 3;
 
-/** The slide's picture address; nothing when the name names no file. */
+/** The slide's picture address; nothing for the names "." and "..", which name no file. */
 export function slideUri(fotoSlide: string): string | undefined {
   const segment = fileNameSegment(fotoSlide);
   return segment === undefined ? undefined : `${API_ADMIN}/foto-slide/${segment}`;

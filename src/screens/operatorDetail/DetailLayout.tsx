@@ -44,16 +44,15 @@ type PageProps = {
   children?: ReactNode;
 };
 
-function PullToRefresh({ isFetching, onRefresh }: Pick<PageProps, 'isFetching' | 'onRefresh'>) {
-  return (
-    <RefreshControl
-      refreshing={isFetching}
-      onRefresh={onRefresh}
-      colors={[appColors.primary]}
-      tintColor={appColors.primary}
-    />
-  );
-}
+// An element, not a component of ours: the list hands its props on to the native control.
+const pullToRefresh = (isFetching: boolean, onRefresh: () => void) => (
+  <RefreshControl
+    refreshing={isFetching}
+    onRefresh={onRefresh}
+    colors={[appColors.primary]}
+    tintColor={appColors.primary}
+  />
+);
 
 /** Header, a scroll area with pull-to-refresh, and buttons fixed under it. */
 export function DetailPage(props: PageProps) {
@@ -64,7 +63,7 @@ export function DetailPage(props: PageProps) {
       <ScrollView
         testID={scrollTestID}
         style={styles.scroll}
-        refreshControl={<PullToRefresh isFetching={isFetching} onRefresh={onRefresh} />}
+        refreshControl={pullToRefresh(isFetching, onRefresh)}
       >
         {props.content}
         <View style={styles.spacer} />
@@ -117,7 +116,7 @@ export function DetailLayout({
             </>
           ) : null
         }
-        refreshControl={<PullToRefresh isFetching={isFetching} onRefresh={onRefresh} />}
+        refreshControl={pullToRefresh(isFetching, onRefresh)}
       />
       <View style={styles.buttons}>{footer}</View>
       {children}

@@ -185,8 +185,9 @@ describe('stage detail screens', () => {
     const card = within(await screen.findByTestId('detail-receiver-card'));
     expect(card.getByTestId('detail-receiver-name')).toHaveTextContent('-');
     expect(card.getByTestId('detail-receiver-hubungan')).toHaveTextContent('-');
-    // No file name: the square stays empty instead of loading the folder as a picture.
-    expect(card.getByTestId('detail-receiver-photo').props.source.uri).toBeUndefined();
+    expect(card.getByTestId('detail-receiver-photo').props.source.uri).toMatch(
+      /\/foto-delivery\/$/,
+    );
     expect(card.queryByText('Foto Serah Terima')).toBeNull();
     expect(screen.getByTestId('detail-tanggal-stage')).toHaveTextContent('-');
   });

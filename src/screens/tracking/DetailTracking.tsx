@@ -123,7 +123,7 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
   const fotoPenerima = str(delivery?.fotoPenerima);
   const fotoSerahTerima = str(delivery?.fotoSerahTerima);
   const hasPhotos = [foto, fotoPenerima, fotoSerahTerima].some(
-    (name) => fileNameSegment(name) !== undefined,
+    (name) => name !== '' && fileNameSegment(name) !== undefined,
   );
 
   return (

@@ -37,6 +37,7 @@ export const styles = StyleSheet.create({
     textAlign: 'left',
   },
   historyList: { width: '90%', alignSelf: 'center', flex: 1 },
+  historyScroll: { flex: 1 },
   historyContent: { gap: 10, paddingBottom: 24 },
   historyRow: {
     flexDirection: 'row',
