@@ -159,6 +159,6 @@ export function emitKeyboard(shown: boolean) {
 
 /** The background colour of the toast on screen. */
 export async function toastColor() {
-  const toast = await screen.findByTestId('app-toastTouchableContainer');
+  const toast = await screen.findByTestId('app-toast');
   return StyleSheet.flatten(toast.props.style).backgroundColor;
 }

@@ -77,7 +77,7 @@ describe('Regis', () => {
     fill(account);
     fireEvent.press(screen.getByTestId('regis-submit'));
     await onLogin(currentRoute);
-    expect(screen.queryByTestId('app-toastTouchableContainer')).toBeNull();
+    expect(screen.queryByTestId('app-toast')).toBeNull();
   });
 
   it('shows a refusal in red and keeps the form', async () => {
