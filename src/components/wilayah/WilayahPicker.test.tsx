@@ -9,6 +9,7 @@ import {
 } from '../../services/wilayah';
 import { createAppStore } from '../../store';
 import { seededUser, setupStandIn } from '../../test-utils';
+import { DAGO } from '../../screens/buatPengiriman/wizardFixtures';
 import { WilayahPicker } from './WilayahPicker';
 
 const standIn = setupStandIn();
@@ -54,19 +55,7 @@ describe('WilayahPicker', () => {
     await choose('kabupaten', 'Kota Bandung');
     await choose('kecamatan', 'Coblong');
     await choose('desa', 'Dago');
-    await waitFor(() =>
-      expect(onChange).toHaveBeenLastCalledWith({
-        provinsiKode: '32',
-        provinsiNama: 'Jawa Barat',
-        kabupatenKode: '3273',
-        kabupatenNama: 'Kota Bandung',
-        kecamatanKode: '3273200',
-        kecamatanNama: 'Coblong',
-        desaKode: '3273200001',
-        desaNama: 'Dago',
-        kodePos: '40135',
-      }),
-    );
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(DAGO));
     expect(screen.getByTestId('w-kodepos').props.value).toBe('40135');
 
     await choose('provinsi', 'Jawa Timur');

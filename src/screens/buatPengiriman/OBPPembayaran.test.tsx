@@ -4,10 +4,10 @@ import * as FileSystem from 'expo-file-system';
 
 import { TOTAL_MISMATCH } from '../../../server/routes/pengiriman';
 import type { ListBarangPengiriman } from '../../navigation/types';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { setupStandIn } from '../../test-utils';
 import { EMPTY_GOODS_MESSAGE } from './options';
 import { retailLayanan } from './wizardFixtures';
-import { captureCreations, choose, stageLine } from './wizardTestSteps';
+import { captureCreations, choose, openStepOverList, stageLine } from './wizardTestSteps';
 
 const standIn = setupStandIn();
 const files = (
@@ -21,24 +21,16 @@ const stagedList = (total: number): ListBarangPengiriman => ({
 });
 
 async function renderPembayaran(listBarangPengiriman: ListBarangPengiriman = stagedList(25000)) {
-  const utils = renderRoute('OperatorPengiriman', { user: seededUser(standIn.current, 2) });
-  await screen.findByText('KLV0001');
-  act(() => utils.navigationRef.current?.navigate('OBPJenisPelanggan'));
-  act(() =>
-    utils.navigationRef.current?.navigate('OBPPembayaran', {
-      ...retailLayanan,
-      listBarangPengiriman,
-    }),
-  );
+  const utils = await openStepOverList(standIn.current, 'OBPPembayaran', {
+    ...retailLayanan,
+    listBarangPengiriman,
+  });
   await screen.findByText('Pilih jenis pembayaran');
   await act(async () => undefined);
   return utils;
 }
 
 const create = () => act(async () => fireEvent.press(screen.getByTestId('buat-pengiriman')));
-const stack = (utils: Awaited<ReturnType<typeof renderPembayaran>>) =>
-  utils.navigationRef.current?.getRootState()?.routes.map((r) => r.name);
-
 const RETAIL_PARTS_NO_FEES: [string, string][] = [
   ['asal', '1'],
   ['tujuan', '2'],
@@ -96,7 +88,7 @@ describe('OBPPembayaran', () => {
       fireEvent.press(screen.getByTestId('buat-pengiriman'));
       fireEvent.press(screen.getByTestId('buat-pengiriman'));
     });
-    await waitFor(() => expect(stack(utils)).toEqual(['OperatorPengiriman']));
+    await waitFor(() => expect(utils.stack()).toEqual(['OperatorPengiriman']));
     expect(forms).toEqual([RETAIL_PARTS_NO_FEES]);
     expect(await screen.findByText('KLV0011')).toBeTruthy();
   });
@@ -130,7 +122,7 @@ describe('OBPPembayaran', () => {
     await act(async () => fireEvent.press(screen.getByTestId('photo-picker-gallery')));
     expect(screen.getByText('(Ukuran saat ini: 7.3 MB)')).toBeTruthy();
     await create();
-    await waitFor(() => expect(stack(utils)).toEqual(['OperatorPengiriman']));
+    await waitFor(() => expect(utils.stack()).toEqual(['OperatorPengiriman']));
     const parts = Object.fromEntries(forms[0]);
     expect(forms[0].map(([name]) => name).slice(2, 7)).toEqual([
       'surcharge',
