@@ -16,12 +16,15 @@ const PHOTO = {
 const step = (page: Page, route: string) =>
   page.getByTestId(`wizard-${route}`).locator('visible=true');
 
-async function choose(page: Page, scope: Locator, testID: string, value: string) {
+async function choose(page: Page, scope: Locator, testID: string, value: string, shot?: string) {
   const button = scope.getByTestId(`${testID}-button`);
   await expect(button).toBeEnabled();
   await button.click();
   // The open list is drawn over the page, outside the screen.
-  await page.getByTestId(`${testID}-row-${value}`).click();
+  const row = page.getByTestId(`${testID}-row-${value}`);
+  await expect(row).toBeVisible();
+  if (shot) await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  await row.click();
 }
 
 async function chooseRegion(page: Page, scope: Locator, picker: string, codes: string[]) {
@@ -111,7 +114,7 @@ test('an operator creates a company shipment with a photo', async ({ page }) => 
   await jenis.getByTestId('selanjutnya').click();
 
   const pihak = step(page, 'OBPPengirimDanPenerima');
-  await choose(page, pihak, 'pengirim', '10');
+  await choose(page, pihak, 'pengirim', '10', 'dropdown-open');
   await expect(pihak.getByTestId('nama-pengirim')).toHaveValue('PT Maju Jaya');
   await expect(pihak.getByTestId('nama-pengirim')).not.toBeEditable();
   await choose(page, pihak, 'penerima', 'Andi Wijaya');
