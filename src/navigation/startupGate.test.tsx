@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { Root } from '../App';
@@ -48,6 +48,23 @@ describe('start-up gate', () => {
     await advance(1);
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(await AsyncStorage.getItem('deviceId')).toMatch(UUID_V4);
+  });
+
+  it('shows the logo after the splash animation has played, until the gate opens on Home', async () => {
+    await start();
+    const [splash] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onAnimationFinish === 'function',
+    );
+    expect(screen.queryByTestId('logo-screen')).toBeNull();
+
+    await act(async () => splash.props.onAnimationFinish(false));
+    const logo = await screen.findByTestId('logo-screen');
+    expect(within(logo).getByLabelText('Kelvara').props.source).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+
+    await advance(3000);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('logo-screen')).toBeNull();
   });
 
   it('keeps a stored device id across starts', async () => {
