@@ -57,7 +57,15 @@ jest.mock('react-native-blob-util', () => {
 jest.mock('expo-camera', () => {
   const React = require('react') as typeof import('react');
   const { View } = require('react-native') as typeof import('react-native');
-  const camera = { grantOnRequest: true, requests: 0 };
+  const camera = {
+    grantOnRequest: true,
+    requests: 0,
+    takePictureAsync: jest.fn(async (_options: unknown) => ({
+      uri: 'file:///data/user/0/kelvo/cache/Camera/photo.jpg',
+      width: 1080,
+      height: 1080,
+    })),
+  };
   const answer = (granted: boolean) => ({
     granted,
     status: granted ? 'granted' : 'denied',
@@ -74,9 +82,78 @@ jest.mock('expo-camera', () => {
     }, []);
     return [permission, request, request] as const;
   }
-  function CameraView(props: Record<string, unknown>) {
+  function CameraView({ ref, ...props }: Record<string, unknown>) {
+    // Still photos come from `__camera.takePictureAsync`, which tests may replace.
+    React.useImperativeHandle(ref as React.Ref<unknown>, () => ({
+      takePictureAsync: (options: unknown) => camera.takePictureAsync(options),
+    }));
     return React.createElement(View, props);
   }
   return { __camera: camera, CameraView, useCameraPermissions };
 });
 // ---- end expo-camera ----
+
+// ---- form kit ----
+// The dropdown opens only inside measure(): answer with a plausible button frame.
+{
+  const nativeMethods = jest.requireActual<{
+    default: { measure: jest.Mock };
+  }>('@react-native/jest-preset/jest/MockNativeMethods').default;
+  nativeMethods.measure.mockImplementation(
+    (callback: (x: number, y: number, w: number, h: number, px: number, py: number) => void) =>
+      callback(0, 0, 350, 40, 20, 100),
+  );
+}
+
+// A picker that cancels unless a test queues a pick (mockResolvedValueOnce).
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// An in-memory file system: tests put files under their address in `__files`.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, { bytes: Uint8Array; type: string }>();
+  class File {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    get size() {
+      return files.get(this.uri)?.bytes.byteLength ?? 0;
+    }
+    get type() {
+      return files.get(this.uri)?.type ?? '';
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+  }
+  return { __files: files, File };
+});
+// React Native's FormData takes { uri, name, type } file parts and its networking reads the
+// file from that address; here the bytes come from the in-memory file system above.
+{
+  const NodeFormData = globalThis.FormData;
+  class NativeFormData extends NodeFormData {
+    append(name: string, value: unknown, fileName?: string) {
+      const part = value as { uri?: unknown; name?: string; type?: string } | null;
+      if (typeof part === 'object' && part !== null && typeof part.uri === 'string') {
+        const files = jest.requireMock<{ __files: Map<string, { bytes: Uint8Array }> }>(
+          'expo-file-system',
+        ).__files;
+        const file = files.get(part.uri);
+        if (!file) throw new Error(`no file at ${part.uri}`);
+        const bytes = new Uint8Array(file.bytes);
+        super.append(name, new File([bytes], part.name ?? 'file', { type: part.type }));
+        return;
+      }
+      if (value instanceof Blob) super.append(name, value, fileName);
+      else super.append(name, value as string);
+    }
+  }
+  globalThis.FormData = NativeFormData as typeof FormData;
+}
+// ---- end form kit ----

@@ -2,7 +2,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import {
   EmptyLine,
-  keyOf,
+  rowKeys,
   StageListRow,
   type StageListBodyProps,
 } from '../src/screens/operatorLists/StageListParts';
@@ -17,6 +17,7 @@ export function PlainStageList({
   onRefresh,
   onOpen,
 }: StageListBodyProps) {
+  const keys = rowKeys(items);
   return (
     <ScrollView
       testID="stage-list"
@@ -26,7 +27,7 @@ export function PlainStageList({
     >
       {items.length === 0 ? <EmptyLine searching={searching} /> : null}
       {items.map((item, index) => (
-        <View key={keyOf(item, index)}>
+        <View key={keys[index]}>
           {index > 0 ? <View style={styles.gap} /> : null}
           <StageListRow kiriman={item} stage={stage} onOpen={onOpen} />
         </View>

@@ -42,9 +42,9 @@ const LISTS = [
   {
     tile: 'OperatorSuksesTerkirim',
     stage: 'delivery',
-    count: '1',
+    count: '4',
     title: 'Barang Sukses Terkirim',
-    resis: ['KLV0006'],
+    resis: ['KLV0006', 'KLV0008', 'KLV0009', 'KLV0010'],
   },
   {
     tile: 'OperatorGagalTerkirim',

@@ -7,12 +7,22 @@ import type { AppEnv, AuthEnv } from './context';
 import { notFound, onError } from './envelope';
 import { FILE_FOLDERS, fileRoutes } from './routes/files';
 import { authRoutes } from './routes/auth';
+import { barangKeluarRoutes } from './routes/barangKeluar';
+import { barangMasukRoutes } from './routes/barangMasuk';
+import { barangTransitRoutes } from './routes/barangTransit';
+import { cekHargaRoutes } from './routes/cekHarga';
 import { dashboardRoutes } from './routes/dashboard';
+import { deliveryRoutes } from './routes/delivery';
 import { detailRoutes } from './routes/detail';
 import { homeRoutes } from './routes/home';
+import { invoiceRoutes } from './routes/invoice';
 import { listRoutes } from './routes/lists';
 import { masterRoutes } from './routes/master';
+import { pengirimanRoutes } from './routes/pengiriman';
+import { profilRoutes } from './routes/profil';
+import { sewaRoutes } from './routes/sewa';
 import { trackingRoutes } from './routes/tracking';
+import { wilayahRoutes } from './routes/wilayah';
 import { testRoutes } from './routes/testing';
 import { createState, resetState, type SeedOverride, type State } from './store';
 import { webExport } from './static';
@@ -41,6 +51,16 @@ const ROUTE_MODULES: RouteModule[] = [
   { base: '/api', routes: dashboardRoutes },
   { base: '/api', routes: listRoutes },
   { base: '/api', routes: detailRoutes },
+  { base: '/api', routes: barangKeluarRoutes },
+  { base: '/api', routes: barangTransitRoutes },
+  { base: '/api', routes: barangMasukRoutes },
+  { base: '/api', routes: deliveryRoutes },
+  { base: '/api', routes: invoiceRoutes },
+  { base: '/api', routes: cekHargaRoutes },
+  { base: '/api', routes: sewaRoutes },
+  { base: '/api', routes: profilRoutes },
+  { base: '/api', routes: pengirimanRoutes },
+  { base: '/api', routes: wilayahRoutes },
   { base: '/', routes: fileRoutes },
 ];
 

@@ -1,27 +1,10 @@
-import { inflateSync } from 'node:zlib';
-
 import { create, type AxiosInstance } from 'axios';
-import { PDFDocument, PDFRawStream, PDFName } from 'pdf-lib';
 
+import { pageText } from './pdfText';
 import { startStandIn, type StandIn } from './testing';
 
 const OPERATOR_ID = 2;
 const CUSTOMER_ID = 1;
-
-// Text drawn with the standard fonts lands in the content stream as hex strings.
-async function pageText(bytes: Uint8Array): Promise<string> {
-  const doc = await PDFDocument.load(bytes);
-  const chunks: string[] = [];
-  for (const [, object] of doc.context.enumerateIndirectObjects()) {
-    if (!(object instanceof PDFRawStream)) continue;
-    const filter = object.dict.get(PDFName.of('Filter'));
-    const raw = Buffer.from(object.contents);
-    chunks.push((filter === PDFName.of('FlateDecode') ? inflateSync(raw) : raw).toString('latin1'));
-  }
-  return chunks
-    .join('\n')
-    .replace(/<([0-9A-Fa-f]+)>/g, (_, hex: string) => Buffer.from(hex, 'hex').toString('latin1'));
-}
 
 describe('shipment detail and load letter', () => {
   let server: StandIn;

@@ -1,38 +1,43 @@
-import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
+import { PDFDocument, rgb, StandardFonts, type PDFFont } from 'pdf-lib';
 
-import type { ShipmentRecord, State } from './store';
+import type { CustomerRecord, InvoiceRecord, ShipmentRecord, State } from './store';
 
 // The standard fonts only encode WinAnsi; anything else would make pdf-lib throw.
 function printable(text: string): string {
   return text.replace(/[^\x20-\x7E\xA0-\xFF]/g, '?');
 }
 
-function cityName(state: State, idKota: number): string {
+export function cityName(state: State, idKota: number): string {
   return state.cities.find((c) => c.idKota === idKota)?.namaKota ?? '-';
 }
 
 const PURPLE = rgb(0x2a / 255, 0x07 / 255, 0x7c / 255);
 const MARGIN = 48;
 
-/** The load letter (surat muatan) of one shipment as a one-page A4 PDF. */
-export async function renderSuratMuatan(
-  state: State,
-  shipment: ShipmentRecord,
-): Promise<Uint8Array> {
+/** One A4 page written top to bottom: `write` on the current line, `next` moves down. */
+async function sheet(title: string) {
   const doc = await PDFDocument.create();
-  doc.setTitle(printable(`Surat Muatan ${shipment.noResi}`));
+  doc.setTitle(printable(title));
   doc.setCreator('Kelvara stand-in');
   const page = doc.addPage([595.28, 841.89]);
   const regular = await doc.embedFont(StandardFonts.Helvetica);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   let y = page.getHeight() - MARGIN;
-
-  const write = (text: string, x: number, font: PDFFont, size = 10, target: PDFPage = page) => {
-    target.drawText(printable(text), { x, y, size, font, color: PURPLE });
+  const write = (text: string, x: number, font: PDFFont = regular, size = 10) => {
+    page.drawText(printable(text), { x, y, size, font, color: PURPLE });
   };
   const next = (step = 16) => {
     y -= step;
   };
+  return { doc, write, next, regular, bold };
+}
+
+/** The load letter (surat muatan) of one shipment as a one-page A4 PDF. */
+export async function renderSuratMuatan(
+  state: State,
+  shipment: ShipmentRecord,
+): Promise<Uint8Array> {
+  const { doc, write, next, regular, bold } = await sheet(`Surat Muatan ${shipment.noResi}`);
 
   write('KELVARA', MARGIN, bold, 20);
   next(24);
@@ -69,5 +74,73 @@ export async function renderSuratMuatan(
     );
     next(14);
   }
+  return doc.save();
+}
+
+/** Rupiah as the invoices print it: "Rp1.250.000". */
+export function rupiah(value: number): string {
+  const whole = Math.round(value);
+  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `Rp${whole < 0 ? '-' : ''}${digits}`;
+}
+
+/** VAT of the copy with "PPN 1,1%", rounded to whole rupiah. */
+export function ppnOf(subtotal: number): number {
+  return Math.round(subtotal * 0.011);
+}
+
+export function invoiceTotal(invoice: InvoiceRecord): number {
+  return invoice.items.reduce((sum, item) => sum + item.subtotal, 0);
+}
+
+/** A company invoice as a one-page A4 PDF; with `ppn` it adds the 1.1 % VAT line. */
+export async function renderInvoice(
+  state: State,
+  invoice: InvoiceRecord,
+  company: CustomerRecord,
+  ppn: boolean,
+): Promise<Uint8Array> {
+  const { doc, write, next, bold } = await sheet(`Invoice ${invoice.nomorInvoice}`);
+
+  write('KELVARA', MARGIN, bold, 20);
+  next(24);
+  write(ppn ? 'INVOICE (DENGAN PPN)' : 'INVOICE', MARGIN, bold, 14);
+  next(20);
+  write(`Nomor Invoice: ${invoice.nomorInvoice}`, MARGIN, bold, 12);
+  next();
+  write(`Tanggal: ${invoice.tanggal.slice(0, 10)}`, MARGIN);
+  next(28);
+  write('Kepada', MARGIN, bold, 11);
+  next();
+  write(company.namaPelanggan, MARGIN);
+  next(14);
+  write(company.alamatPelanggan || '-', MARGIN);
+  next(28);
+
+  const columns = [MARGIN, MARGIN + 30, MARGIN + 150, MARGIN + 380];
+  ['No', 'Surat Muatan', 'Rute', 'Jumlah'].forEach((head, i) => write(head, columns[i], bold));
+  next(14);
+  invoice.items.forEach((item, index) => {
+    const shipment = state.shipments.find((s) => s.noResi === item.noResi);
+    const route = shipment
+      ? `${cityName(state, shipment.idKotaAsal)} - ${cityName(state, shipment.idKotaTujuan)}`
+      : '-';
+    [String(index + 1), item.noResi, route, rupiah(item.subtotal)].forEach((cell, i) =>
+      write(cell, columns[i]),
+    );
+    next(14);
+  });
+  next(14);
+
+  const subtotal = invoiceTotal(invoice);
+  const vat = ppn ? ppnOf(subtotal) : 0;
+  const sum = (label: string, amount: number, font?: PDFFont) => {
+    write(label, columns[2], font);
+    write(rupiah(amount), columns[3], font);
+    next();
+  };
+  sum('Subtotal', subtotal);
+  if (ppn) sum('PPN 1,1%', vat);
+  sum('Total', subtotal + vat, bold);
   return doc.save();
 }

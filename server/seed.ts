@@ -2,6 +2,9 @@ import type {
   City,
   CustomerRecord,
   InvoiceRecord,
+  ReceiverRecord,
+  RegionRecord,
+  RentalOfferRecord,
   SeedPicture,
   ShipmentRecord,
   SlideRecord,
@@ -9,6 +12,7 @@ import type {
   TruckRecord,
   UserRecord,
 } from './store';
+import { seedReceivers, seedRegions } from './seedRegions';
 import { seedShipments, seedSlides, seedTrucks } from './seedShipments';
 
 // The data every fresh stand-in starts from. Keep it small enough to read at a glance:
@@ -26,7 +30,10 @@ export interface Seed {
   trucks: TruckRecord[];
   customers: CustomerRecord[];
   tariffs: TariffRecord[];
+  rentalOffers: RentalOfferRecord[];
   invoices: InvoiceRecord[];
+  receivers: ReceiverRecord[];
+  regions: RegionRecord[];
 }
 
 const users: SeedUser[] = [
@@ -119,6 +126,15 @@ const tariffs: TariffRecord[] = [
   { idKotaAsal: 2, idKotaTujuan: 7, perKg: 12000, perKubik: 1800000, perKoli: 45000 },
 ];
 
+// Trucks for rent: two on Jakarta to Surabaya, one each on Jakarta to Bandung and
+// Surabaya to Denpasar (that one names no duration). Other routes have none.
+const rentalOffers: RentalOfferRecord[] = [
+  { idHargaSewa: 1, idKotaAsal: 1, idKotaTujuan: 2, idTruk: 1, hargaSewa: 4500000, durasiSewa: 3 },
+  { idHargaSewa: 2, idKotaAsal: 1, idKotaTujuan: 2, idTruk: 2, hargaSewa: 6750000, durasiSewa: 2 },
+  { idHargaSewa: 3, idKotaAsal: 1, idKotaTujuan: 3, idTruk: 3, hargaSewa: 1250000, durasiSewa: 1 },
+  { idHargaSewa: 4, idKotaAsal: 2, idKotaTujuan: 7, idTruk: 2, hargaSewa: 5200000, durasiSewa: 0 },
+];
+
 const KELVO_RED = [200, 30, 45] as const;
 const NAVY = [20, 40, 90] as const;
 const CARDBOARD = [196, 146, 92] as const;
@@ -184,6 +200,18 @@ const pictures: SeedPicture[] = [
   },
 ];
 
+// CV Sinar Abadi has been billed once; PT Maju Jaya has no invoice yet.
+const invoices: InvoiceRecord[] = [
+  {
+    id: 1,
+    nomorInvoice: 'INV/2026/12/0001',
+    idPelanggan: 11,
+    tanggal: '2026-12-05T09:00:00.000Z',
+    items: [{ noResi: 'KLV0009', subtotal: 640000 }],
+    createdBy: 2,
+  },
+];
+
 export const defaultSeed: Seed = {
   users,
   cities,
@@ -193,5 +221,8 @@ export const defaultSeed: Seed = {
   trucks: seedTrucks,
   customers,
   tariffs,
-  invoices: [],
+  invoices,
+  rentalOffers,
+  receivers: seedReceivers,
+  regions: seedRegions,
 };

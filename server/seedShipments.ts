@@ -1,4 +1,10 @@
-import type { GoodsLineRecord, ShipmentRecord, SlideRecord, TruckRecord } from './store';
+import type {
+  GoodsLineRecord,
+  ShipmentRecord,
+  SlideRecord,
+  StageEventRecord,
+  TruckRecord,
+} from './store';
 
 // Shipments in every stage; waybill numbers read as KLV + sequence.
 
@@ -32,6 +38,31 @@ const ptMaju = {
   telp: '0215551234',
   alamat: 'Jl. Gatot Subroto Kav. 5, Jakarta',
 };
+
+const cvSinar = {
+  nama: 'CV Sinar Abadi',
+  telp: '0317654321',
+  alamat: 'Jl. Basuki Rahmat No. 88, Surabaya',
+};
+
+/** Out of the origin city, in at the destination, then handed over the same day. */
+function delivered(
+  [asal, tujuan]: [number, number],
+  [keluar, masuk, delivery]: [string, string, string],
+  namaPenerima: string,
+): StageEventRecord[] {
+  return [
+    { stage: 'keluar', createdAt: keluar, idKota: asal, idTruk: 1 },
+    { stage: 'masuk', createdAt: masuk, idKota: tujuan },
+    {
+      stage: 'delivery',
+      createdAt: delivery,
+      namaPenerima,
+      hubungan: 'Staf gudang',
+      fotoPenerima: 'delivery-1.png',
+    },
+  ];
+}
 
 export const seedShipments: ShipmentRecord[] = [
   {
@@ -195,6 +226,70 @@ export const seedShipments: ShipmentRecord[] = [
       },
     ],
   },
+  // Delivered company shipments for the invoices: one still unpriced, one already invoiced.
+  {
+    id: 8,
+    noResi: 'KLV0008',
+    customerUserId: null,
+    jenisPelanggan: 'PERUSAHAAN',
+    idPelanggan: 10,
+    pengirim: ptMaju,
+    penerima: { nama: 'PT Sejahtera', telp: '0247601122', alamat: 'Jl. Pemuda No. 40, Semarang' },
+    idKotaAsal: 1,
+    idKotaTujuan: 4,
+    barang: [line(9, 'Panel surya', 2, 60, 0.4, 0, 'KARGO')],
+    foto: null,
+    totalBiaya: 0,
+    createdAt: '2026-12-05T08:00:00.000Z',
+    stage: 'delivery',
+    events: delivered(
+      [1, 4],
+      ['2026-12-05T15:00:00.000Z', '2026-12-07T10:00:00.000Z', '2026-12-07T14:00:00.000Z'],
+      'Hendra',
+    ),
+  },
+  {
+    id: 9,
+    noResi: 'KLV0009',
+    customerUserId: null,
+    jenisPelanggan: 'PERUSAHAAN',
+    idPelanggan: 11,
+    pengirim: cvSinar,
+    penerima: { nama: 'Toko Abadi', telp: '0215559988', alamat: 'Jl. Hayam Wuruk No. 9, Jakarta' },
+    idKotaAsal: 2,
+    idKotaTujuan: 1,
+    barang: [line(10, 'Tekstil', 8, 80, 0.6, 640000)],
+    foto: null,
+    totalBiaya: 640000,
+    createdAt: '2026-12-01T08:00:00.000Z',
+    stage: 'delivery',
+    events: delivered(
+      [2, 1],
+      ['2026-12-01T16:00:00.000Z', '2026-12-03T11:00:00.000Z', '2026-12-03T15:30:00.000Z'],
+      'Lina',
+    ),
+  },
+  {
+    id: 10,
+    noResi: 'KLV0010',
+    customerUserId: null,
+    jenisPelanggan: 'PERUSAHAAN',
+    idPelanggan: 11,
+    pengirim: cvSinar,
+    penerima: { nama: 'UD Sentosa', telp: '0361778899', alamat: 'Jl. Gajah Mada No. 3, Denpasar' },
+    idKotaAsal: 2,
+    idKotaTujuan: 7,
+    barang: [line(11, 'Sepatu', 3, 25, 0.2, 210000), line(12, 'Tas', 2, 10, 0.1, 90000)],
+    foto: null,
+    totalBiaya: 300000,
+    createdAt: '2026-12-09T08:00:00.000Z',
+    stage: 'delivery',
+    events: delivered(
+      [2, 7],
+      ['2026-12-09T17:00:00.000Z', '2026-12-11T09:30:00.000Z', '2026-12-11T13:10:00.000Z'],
+      'Wayan',
+    ),
+  },
 ];
 
 export const seedSlides: SlideRecord[] = [
@@ -210,6 +305,7 @@ export const seedTrucks: TruckRecord[] = [
     namaTruk: 'Colt Diesel Double',
     namaPengemudi: 'Agus Prasetyo',
     fotoMobil: 'truk-1.png',
+    tipeTruk: 'Bak Terbuka',
   },
   {
     id: 2,
@@ -217,6 +313,7 @@ export const seedTrucks: TruckRecord[] = [
     namaTruk: 'Fuso Box',
     namaPengemudi: 'Joko Susanto',
     fotoMobil: 'truk-2.png',
+    tipeTruk: 'Box Besi',
   },
   {
     id: 3,
@@ -224,5 +321,6 @@ export const seedTrucks: TruckRecord[] = [
     namaTruk: 'Grand Max Box',
     namaPengemudi: 'Rahmat Hidayat',
     fotoMobil: 'truk-3.png',
+    tipeTruk: 'Box Aluminium',
   },
 ];

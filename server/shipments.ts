@@ -84,3 +84,9 @@ export function toKirimanRaw(state: State, shipment: ShipmentRecord): Record<str
     r_truk: truk ? { idTruk: truk.id, noPlat: truk.noPlat, namaTruk: truk.namaTruk } : null,
   };
 }
+
+/** Moves a shipment on: the event is appended and its stage becomes the shipment's. */
+export function recordStageEvent(shipment: ShipmentRecord, event: StageEventRecord): void {
+  shipment.events.push(event);
+  shipment.stage = event.stage;
+}

@@ -74,6 +74,8 @@ export interface StageEventRecord {
   fotoPenerima?: string;
   fotoSerahTerima?: string;
   keterangan?: string;
+  /** the operator who recorded the move */
+  idUser?: number;
 }
 
 export interface ShipmentRecord {
@@ -96,6 +98,75 @@ export interface ShipmentRecord {
   stage: Stage;
   /** stage moves after entry, oldest first */
   events: StageEventRecord[];
+  /** how the customer pays: "TUNAI", "COD" or "KREDIT"; absent on older records */
+  pembayaran?: string;
+  /** the retail fees in rupiah, null where none was entered */
+  biayaTambahan?: ExtraFeesRecord;
+  /** the parties' address regions as the creation sent them */
+  wilayahPengirim?: WilayahRecord;
+  wilayahPenerima?: WilayahRecord;
+}
+
+export interface ExtraFeesRecord {
+  surcharge: number | null;
+  pengemasan: number | null;
+  asuransi: number | null;
+  lainnya: number | null;
+  diskon: number | null;
+}
+
+/** An address region down to the village, codes and names as the region tree has them. */
+export interface WilayahRecord {
+  provinsiKode: string;
+  provinsiNama: string;
+  kabupatenKode: string;
+  kabupatenNama: string;
+  kecamatanKode: string;
+  kecamatanNama: string;
+  desaKode: string;
+  desaNama: string;
+  kodePos: string;
+}
+
+export type RegionLevel = 'provinsi' | 'kabupaten' | 'kecamatan' | 'desa';
+
+/** One node of the region tree; villages carry their postcode. */
+export interface RegionRecord {
+  id: string;
+  level: RegionLevel;
+  /** the region one level up, null for a province */
+  parentId: string | null;
+  nama: string;
+  kodePos?: string;
+}
+
+/** A receiver the company has sent to before, offered in the create-shipment form. */
+export interface ReceiverRecord {
+  idPenerima: number;
+  namaPenerima: string;
+  alamatPenerima: string;
+  telpPenerima: string;
+}
+
+/** A goods line an operator has added to the shipment being created, priced on adding. */
+export interface StagedGoodsRecord {
+  idBarangKiriman: number;
+  userId: number;
+  idKotaAsal: number;
+  idKotaTujuan: number;
+  jenisPelanggan: 'PERUSAHAAN' | 'RETAIL';
+  /** "BARANG", "MOTOR" or "LAINNYA" */
+  jenisKiriman: string;
+  /** "BERAT", "KUBIK" or "PER_KOLI" */
+  jenisBerat: string;
+  /** kilograms, null unless charged by weight */
+  berat: number | null;
+  /** cubic metres, null unless charged by volume */
+  kubik: number | null;
+  koli: number;
+  deskripsi: string;
+  biaya: number;
+  addedAt: string;
 }
 
 /** One waybill found from a device, kept per device identifier. */
@@ -117,6 +188,19 @@ export interface TruckRecord {
   namaPengemudi: string;
   /** file name in foto-mobil */
   fotoMobil: string;
+  /** body type shown on rental offers */
+  tipeTruk?: string;
+}
+
+/** A truck offered for rent on one route, at a price for a number of days. */
+export interface RentalOfferRecord {
+  idHargaSewa: number;
+  idKotaAsal: number;
+  idKotaTujuan: number;
+  idTruk: number;
+  hargaSewa: number;
+  /** days; 0 when the offer names no duration */
+  durasiSewa: number;
 }
 
 /**
@@ -145,8 +229,32 @@ export interface TariffRecord {
   perKoli: number;
 }
 
+/** The warehouse flows that stage waybills in a list before committing them. */
+export type StagingFlow = 'keluar' | 'transit' | 'masuk';
+
+/** One waybill in an operator's staging list of one flow, in the order it was added. */
+export interface StagingRecord {
+  flow: StagingFlow;
+  userId: number;
+  noResi: string;
+  addedAt: string;
+}
+
+/** One waybill on an invoice, with the amount it was billed at. */
+export interface InvoiceItemRecord {
+  noResi: string;
+  subtotal: number;
+}
+
+/** A company's bill for some of its priced shipments; a waybill is billed at most once. */
 export interface InvoiceRecord {
   id: number;
+  nomorInvoice: string;
+  idPelanggan: number;
+  tanggal: string;
+  items: InvoiceItemRecord[];
+  /** the operator who made it */
+  createdBy: number;
 }
 
 export const PICTURE_FOLDERS = ['foto-slide', 'foto-mobil', 'foto-resi', 'foto-delivery'] as const;
@@ -173,7 +281,14 @@ export interface State {
   trucks: TruckRecord[];
   customers: CustomerRecord[];
   tariffs: TariffRecord[];
+  rentalOffers: RentalOfferRecord[];
   invoices: InvoiceRecord[];
+  /** staged waybills of every operator and flow; a waybill is in at most one list */
+  staging: StagingRecord[];
+  /** goods lines staged by operators in the create-shipment form, oldest first */
+  stagedGoods: StagedGoodsRecord[];
+  receivers: ReceiverRecord[];
+  regions: RegionRecord[];
   /** waybill search history of the tracking screens, newest last */
   searchHistory: SearchHistoryRecord[];
   /** uploaded and seeded pictures, by folder then file name */
@@ -219,7 +334,12 @@ export function createState(override: SeedOverride = {}): State {
     trucks: seed.trucks,
     customers: seed.customers,
     tariffs: seed.tariffs,
+    rentalOffers: seed.rentalOffers,
     invoices: seed.invoices,
+    staging: [],
+    stagedGoods: [],
+    receivers: seed.receivers,
+    regions: seed.regions,
     searchHistory: [],
     files,
   };

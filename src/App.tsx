@@ -23,11 +23,12 @@ const DOCUMENT_TITLE = { enabled: false };
 
 export function Root({ store = appStore }: RootProps) {
   const scheme = useColorScheme();
-  const [fontsLoaded] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
 
   if (!baseAddress.ok) return <ConfigError message={baseAddress.message} />;
-  // Montserrat must be registered before the first screen draws.
-  if (!fontsLoaded) return null;
+  // Montserrat must be registered before the first screen draws; if it cannot load, the
+  // system font stands in rather than leaving the screen blank.
+  if (!fontsLoaded && !fontError) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -67,3 +67,51 @@ describe('POST /sign-in', () => {
     expect(check.status).toBe(404);
   });
 });
+
+describe('sign-up and password reset', () => {
+  const t = setupStandInApi();
+  const account = {
+    nama: 'Dewi Lestari',
+    email: 'dewi@kelvo.id',
+    telp: '0812',
+    alamat: 'Jl. Melati 2',
+    password: 'rahasia1',
+  };
+
+  it('signs up a customer with a profile and a hashed password, once per e-mail', async () => {
+    const res = await t.api.post('/sign-up', account);
+    expect(res.status).toBe(201);
+    const user = t.server.state.users.find((u) => u.email === 'dewi@kelvo.id');
+    expect(user).toMatchObject({ type: 'USER', namaPengguna: 'Dewi Lestari' });
+    expect(JSON.stringify(t.server.state.users)).not.toContain('rahasia1');
+    expect(t.server.state.customers).toContainEqual(
+      expect.objectContaining({ userId: user?.id, jenisPelanggan: 'RETAIL', idKota: null }),
+    );
+    const signIn = await t.api.post('/sign-in', { email: 'dewi@kelvo.id', password: 'rahasia1' });
+    expect(signIn.status).toBe(200);
+
+    const again = await t.api.post('/sign-up', { ...account, email: 'DEWI@kelvo.id' });
+    expect([again.status, again.data.message]).toEqual([422, 'E-mail sudah terdaftar.']);
+    const partial = await t.api.post('/sign-up', { ...account, email: 'x@kelvo.id', alamat: '' });
+    expect([partial.status, partial.data.message]).toEqual([422, 'Data registrasi belum lengkap.']);
+  });
+
+  it('finds the account of an encoded address without its hash, then resets its password', async () => {
+    const found = await t.api.get(`/cek-email/${encodeURIComponent(' Pelanggan@kelvo.id')}`);
+    expect(found.data.data).toEqual({ email: 'pelanggan@kelvo.id', namaPengguna: 'Budi Santoso' });
+    const missing = await t.api.get('/cek-email/siapa%40kelvo.id');
+    expect([missing.status, missing.data.message]).toEqual([404, 'E-mail tidak terdaftar.']);
+
+    const reset = await t.api.post('/lupa-password', {
+      email: 'pelanggan@kelvo.id',
+      password: 'baru789',
+    });
+    expect(reset.status).toBe(200);
+    expect(
+      (await t.api.post('/sign-in', { email: 'pelanggan@kelvo.id', password: 'baru789' })).status,
+    ).toBe(200);
+    expect(
+      (await t.api.post('/lupa-password', { email: 'siapa@kelvo.id', password: 'x' })).status,
+    ).toBe(404);
+  });
+});

@@ -30,7 +30,7 @@ describe('dashboard and stage lists', () => {
       keluar: 1,
       transit: 1,
       masuk: 1,
-      delivery: 1,
+      delivery: 4,
       undelivery: 1,
       amount: server.state.shipments.reduce((sum, s) => sum + s.totalBiaya, 0),
     });

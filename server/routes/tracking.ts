@@ -1,8 +1,9 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 
 import { requireUser } from '../auth';
 import type { AppEnv } from '../context';
 import { fail, ok } from '../envelope';
+import { decodeSegment, rawLastSegment } from '../paths';
 import { findShipment, STATUS_PAKET, toKirimanRaw } from '../shipments';
 import { nextId, type ShipmentRecord, type Stage, type State } from '../store';
 
@@ -27,21 +28,6 @@ const STAGE_KETERANGAN: Record<Stage, string> = {
   delivery: 'Paket telah diterima',
   undelivery: 'Paket gagal diterima',
 };
-
-// Values arrive percent-encoded; a malformed escape is the client's fault, not a 500.
-function decodeSegment(raw: string): string | undefined {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The last raw (still encoded) segment of the request path. */
-function rawLastSegment(c: Context): string {
-  const path = new URL(c.req.url).pathname;
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 function cityRef(state: State, idKota: number | undefined) {
   const city = state.cities.find((c) => c.idKota === idKota);

@@ -1,25 +1,28 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { pathSegment } from '../services/api';
+import { fileNameSegment } from '../services/api';
 import { API_ADMIN } from '../services/config';
 import { appColors } from '../theme';
 
-export type PhotoFolder = 'foto-resi' | 'foto-delivery';
+export type PhotoFolder = 'foto-resi' | 'foto-delivery' | 'foto-mobil';
 
 type Props = { label: string; folder: PhotoFolder; filename?: string | null };
 
-export function remotePhotoUri(folder: PhotoFolder, filename: string): string {
-  return `${API_ADMIN}/${folder}/${pathSegment(filename)}`;
+/** The picture's address; nothing for the names "." and "..", which name no file. */
+export function remotePhotoUri(folder: PhotoFolder, filename: unknown): string | undefined {
+  const segment = fileNameSegment(filename);
+  return segment === undefined ? undefined : `${API_ADMIN}/${folder}/${segment}`;
 }
 
 export function RemotePhoto({ label, folder, filename }: Props) {
-  if (!filename) return null;
+  const uri = filename ? remotePhotoUri(folder, filename) : undefined;
+  if (uri === undefined) return null;
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
       <Image
         testID={`remote-photo-${folder}`}
-        source={{ uri: remotePhotoUri(folder, filename) }}
+        source={{ uri }}
         progressiveRenderingEnabled
         style={styles.photo}
         resizeMode="cover"

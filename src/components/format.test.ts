@@ -77,6 +77,31 @@ describe('formatTanggal', () => {
     }
   });
 
+  it.each([
+    ['2025-02-30', 'a day the month lacks'],
+    ['2025-02-29', '29 February of a common year'],
+    ['2025-13-45', 'month 13'],
+    ['2025-00-10', 'month 0'],
+    ['2025-04-31', 'day 31 of April'],
+    ['2025-01-00', 'day 0'],
+    ['2025-01-05T24:00:00', 'hour 24'],
+    ['2025-01-05T14:60', 'minute 60'],
+    ['2025-01-05T14:30:61Z', 'second 61'],
+    ['2025-01-05T14:30:00+25:00', 'an offset of 25 hours'],
+    ['2025-01-05T14:30:00+07:75', 'offset minutes 75'],
+    ['05/01/2025', 'not ISO 8601'],
+  ])('%p (%s) is no date: "-"', (value) => {
+    expect(formatTanggal(value)).toBe('-');
+  });
+
+  it('reads 29 February of a leap year and an hour-only offset', () => {
+    expect(formatTanggal('2024-02-29')).toBe('29 Februari 2024');
+    expect(formatTanggal('0050-01-05T14:30:00Z', 'Y')).toBe('0050');
+    expect(formatTanggal('2025-01-05T14:30:00+07', 'D MMM Y, HH:mm')).toBe(
+      formatTanggal('2025-01-05T14:30:00+07:00', 'D MMM Y, HH:mm'),
+    );
+  });
+
   it('reads epoch milliseconds', () => {
     expect(formatTanggal(new Date(2024, 1, 29, 9, 5).getTime(), 'D MMMM Y HH:mm')).toBe(
       '29 Februari 2024 09:05',

@@ -5,15 +5,9 @@ import { StatusBar } from 'react-native';
 import { Login } from '../screens/login';
 import { Home } from '../screens/home';
 import { Tracking, ScanTracking, DetailTracking, RiwayatKiriman } from '../screens/tracking';
-import {
-  Regis,
-  LupaPassword,
-  CekHarga,
-  CekSewa,
-  ListKendaraan,
-  Profil,
-  Ubah,
-} from '../screens/placeholders';
+import { CekHarga, CekSewa, ListKendaraan } from '../screens/cek';
+import { Regis, LupaPassword } from '../screens/account';
+import { Profil, Ubah } from '../screens/profil';
 import { Logo } from '../screens/startup/Logo';
 import { SplashScreen } from '../screens/startup/SplashScreen';
 import { useAppDispatch } from '../store';

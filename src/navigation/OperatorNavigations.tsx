@@ -9,40 +9,46 @@ import {
   OperatorSuksesTerkirim,
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
-import { OPDetailKiriman } from '../screens/operatorDetail';
+import { PilihResi } from '../screens/pilihResi';
+import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/invoice';
 import {
-  PilihResi,
-  OperatorInvoice,
-  InvoicePerusahaan,
-  InvoiceBuat,
+  OPDetailKiriman,
+  OBKDetailKiriman,
+  OBMDetailKiriman,
+  OBTDetailKiriman,
+  OBSDetailKiriman,
+  OBGDetailKiriman,
+} from '../screens/operatorDetail';
+import {
   OBPJenisPelanggan,
   OBPPengirimDanPenerima,
   OBPKotaPengiriman,
   OBPLayanan,
   OBPPembayaran,
-  OBKDetailKiriman,
+} from '../screens/buatPengiriman';
+import {
   OTBKKotaPengiriman,
-  OTBKScanQRCode,
   OTBKDetailPaket,
   OTBKBarangTermuat,
   OTBKKendaraan,
-  OBMDetailKiriman,
-  OTBMScanQRCode,
   OTBMDetailPaket,
   OTBMBarangTermuat,
-  OBTDetailKiriman,
   OPBTKotaPengiriman,
-  OPBTScanQRCode,
   OPBTDetailPaket,
   OPBTBarangTermuat,
   OPBTKendaraan,
-  OBSDetailKiriman,
+} from '../screens/loading';
+import {
+  OTBKScanQRCode,
+  OTBMScanQRCode,
+  OPBTScanQRCode,
   OSTPDAScanQRCode,
+} from '../screens/scanner';
+import {
   OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
-  OBGDetailKiriman,
   OGTPDAKonfirmasiBarangGagal,
-} from '../screens/placeholders';
+} from '../screens/delivery';
 import type { RootStackParamList } from './types';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { Root } from '../App';
@@ -50,21 +50,23 @@ describe('start-up gate', () => {
     expect(await AsyncStorage.getItem('deviceId')).toMatch(UUID_V4);
   });
 
-  it('shows the logo after the splash animation has played, until the gate opens on Home', async () => {
+  it('shows the logo once the splash animation has played, not when it was cut short', async () => {
     await start();
-    const [splash] = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onAnimationFinish === 'function',
-    );
+    const finish = (isCancelled: boolean) =>
+      act(() => {
+        fireEvent(screen.getByTestId('splash-animation'), 'animationFinish', {
+          nativeEvent: { isCancelled },
+        });
+      });
+
+    finish(true);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(screen.queryByTestId('logo-screen')).toBeNull();
 
-    await act(async () => splash.props.onAnimationFinish(false));
-    const logo = await screen.findByTestId('logo-screen');
-    expect(within(logo).getByLabelText('Kelvara').props.source).toBeTruthy();
-    expect(screen.queryByTestId('home-screen')).toBeNull();
-
+    finish(false);
+    expect(await screen.findByTestId('logo-screen')).toBeTruthy();
     await advance(3000);
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
-    expect(screen.queryByTestId('logo-screen')).toBeNull();
   });
 
   it('keeps a stored device id across starts', async () => {
@@ -122,13 +124,23 @@ describe('start-up gate', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
-  it('opens even when the identifier read and write fail', async () => {
-    const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('io'));
+  it('opens even when the identifier write fails', async () => {
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear().mockRejectedValueOnce(new Error('io'));
     await start();
     await advance(3000);
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
-    read.mockRestore();
-    write.mockRestore();
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed read opens without writing over the stored identifier', async () => {
+    await AsyncStorage.setItem('deviceId', '3b241101-e2bb-4255-8caf-4136c566a962');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockClear();
+    await start();
+    await advance(3000);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(write).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('deviceId')).toBe('3b241101-e2bb-4255-8caf-4136c566a962');
   });
 });

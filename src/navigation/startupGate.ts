@@ -5,12 +5,13 @@ import { setUserDataR, STORAGE_KEYS, type AppDispatch, type UserData } from '../
 
 export const GATE_DELAY_MS = 3000;
 
-async function readDeviceId(): Promise<string | null> {
+// `undefined` when the read failed: an identifier may well be stored, so none is written
+// over it (the tracking screens make one later if there really is none).
+async function readDeviceId(): Promise<string | null | undefined> {
   try {
     return await plainStorage.getItem(STORAGE_KEYS.deviceId);
   } catch {
-    // A failed read counts as no identifier, so the gate still opens.
-    return null;
+    return undefined;
   }
 }
 
@@ -48,7 +49,7 @@ export function runStartupGate(dispatch: AppDispatch, openGate: () => void): () 
   void readDeviceId().then((deviceId) => {
     if (cancelled) return;
     timer = setTimeout(() => {
-      if (deviceId) {
+      if (deviceId || deviceId === undefined) {
         openGate();
         return;
       }

@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 import type { ShowAlert } from './alert.types';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons, options);
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
 };
 
 /** The system draws native alerts itself; only the browser needs a host. */

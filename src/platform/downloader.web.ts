@@ -1,12 +1,21 @@
+import { REQUEST_TIMEOUT_MS } from '../services/config';
 import type { DownloadFile } from './downloader.types';
 import { toFileNameComponent } from './downloaderName';
 
 // The browser saves what a link with a `download` name points at, so the file is fetched
 // first (with its headers) and handed over as a local blob.
 export const downloadFile: DownloadFile = async ({ url, fileName, headers }) => {
-  const response = await fetch(url, { headers });
-  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-  const blob = await response.blob();
+  // The same limit as every request; it covers reading the body too.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  let blob: Blob;
+  try {
+    const response = await fetch(url, { headers, signal: abort.signal });
+    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+    blob = await response.blob();
+  } finally {
+    clearTimeout(timer);
+  }
   const href = URL.createObjectURL(blob);
   try {
     const link = document.createElement('a');

@@ -94,6 +94,10 @@ describe('toAppError', () => {
     ['empty message kept', 400, { message: '' }, ''],
     ['no message', 500, { data: null }, SERVER_ERROR_MESSAGE],
     ['null message', 503, { message: null }, SERVER_ERROR_MESSAGE],
+    ['message as an object', 422, { message: { resi: ['wajib'] } }, SERVER_ERROR_MESSAGE],
+    ['message as a list', 422, { message: ['Resi wajib diisi'] }, SERVER_ERROR_MESSAGE],
+    ['message as a number', 500, { message: 42 }, SERVER_ERROR_MESSAGE],
+    ['message as true', 500, { message: true }, SERVER_ERROR_MESSAGE],
     ['body not JSON', 502, '<html>Bad gateway</html>', SERVER_ERROR_MESSAGE],
   ])('%s', async (_case, status, body, message) => {
     standIn.current.overrideRoute('GET', '/api/fails', (c) =>
@@ -302,6 +306,27 @@ describe('useMutate', () => {
 });
 
 describe('request hooks while a request is still in flight', () => {
+  it.each([
+    ['onSuccess', 200, { data: { a: 1 } }, { a: 1 }],
+    ['onError', 500, { message: 'Rusak' }, undefined],
+  ])('settles, logs and frees the hook when %s throws', async (callback, status, body, value) => {
+    standIn.current.overrideRoute('POST', '/api/lempar', (c) => c.json(body, status as 200));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const thrower = () => {
+      throw new Error('callback broke');
+    };
+    const { result } = renderHook(() => useMutate({ url: '/lempar', [callback]: thrower }));
+
+    for (let round = 0; round < 2; round++) {
+      await act(async () => {
+        await expect(result.current.mutate({})).resolves.toEqual(value);
+      });
+    }
+    expect(logged).toHaveBeenCalledTimes(2);
+    expect(result.current.isLoading).toBe(false);
+    logged.mockRestore();
+  });
+
   it('useMutate hands the answer to the callbacks of the latest drawing', async () => {
     delay('/api/simpan', 50);
     const first = jest.fn();
@@ -334,6 +359,25 @@ describe('request hooks while a request is still in flight', () => {
     expect(calls()).toBe(1);
     await act(() => result.current.mutate({}));
     expect(calls()).toBe(2);
+  });
+
+  it('fetchByResi settles and logs when its callback throws', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    echo('GET', '/api/cek/:id', { data: { noResi: 'KLV0001' } });
+    const { result } = renderHook(() => useDetailByResi('/cek'));
+    await act(async () => {
+      await expect(
+        result.current.fetchByResi({
+          noResi: 'KLV0001',
+          onSuccess: () => {
+            throw new Error('callback broke');
+          },
+        }),
+      ).resolves.toBeUndefined();
+    });
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(result.current.isLoading).toBe(false);
+    logged.mockRestore();
   });
 
   it('fetchByResi drops a lookup that its own callback starts', async () => {

@@ -53,8 +53,8 @@ function messageOf(body: unknown): string | undefined {
   }
   if (typeof parsed !== 'object' || parsed === null) return undefined;
   const message = (parsed as { message?: unknown }).message;
-  if (message === null || message === undefined) return undefined;
-  return typeof message === 'string' ? message : String(message);
+  // Only a text is shown; anything else would reach the user as "[object Object]".
+  return typeof message === 'string' ? message : undefined;
 }
 
 export function isAppError(value: unknown): value is AppError {
@@ -94,4 +94,13 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 export function hasDotSegment(url: string | undefined): boolean {
   const path = (url ?? '').split(/[?#]/)[0];
   return path.split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
+/**
+ * A server file name as the last segment of a picture address; nothing for "." and "..",
+ * which would point at the site or a folder instead of a file.
+ */
+export function fileNameSegment(name: unknown): string | undefined {
+  const segment = pathSegment(name);
+  return DOT_SEGMENT.test(segment) ? undefined : segment;
 }

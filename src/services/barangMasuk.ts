@@ -1,4 +1,5 @@
 import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
+import { arr } from './coercers';
 import { useDetailByResi, useGet } from './requestHooks';
 
 /** Inbound shipments. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
@@ -22,5 +23,19 @@ export function useDetailPaketBarangMasukServices() {
     detailBarangMasuk: detail,
     getDetailBarangMasuk: fetchByResi,
     isFetchingDetailBarangMasuk: isLoading,
+  };
+}
+
+/** This operator's inbound staging list, read when the screen asks. */
+export function useListSiapMasukServices() {
+  const { data, refetch, isLoading } = useGet<KirimanRaw[]>({
+    url: '/barang-masuk/siapmasuk',
+    serialize: arr<KirimanRaw>,
+    initial: [],
+  });
+  return {
+    listSiapMasuk: data,
+    getListSiapMasuk: refetch,
+    isFetchingListSiapMasuk: isLoading,
   };
 }

@@ -1,4 +1,5 @@
 import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
+import { arr } from './coercers';
 import { useDetailByResi, useGet } from './requestHooks';
 
 /** Shipments in transit. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
@@ -24,5 +25,22 @@ export function useDetailPaketBarangTransitServices() {
     detailBarangTransit: detail,
     getDetailBarangTransit: fetchByResi,
     isFetchingDetailBarangTransit: isLoading,
+  };
+}
+
+// The transit flow picks from the same trucks as the outbound one.
+export { useListNomorPlatKendaraanServices, type Truk } from './barangKeluar';
+
+/** This operator's transit staging list, read when the screen asks. */
+export function useListSiapTransitServices() {
+  const { data, refetch, isLoading } = useGet<KirimanRaw[]>({
+    url: '/barang-transit/siaptransit',
+    serialize: arr<KirimanRaw>,
+    initial: [],
+  });
+  return {
+    listSiapTransit: data,
+    getListSiapTransit: refetch,
+    isFetchingListSiapTransit: isLoading,
   };
 }

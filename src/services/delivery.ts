@@ -1,3 +1,4 @@
+import { apiClient, type ApiResponse } from './api';
 import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
 import { useDetailByResi, useGet } from './requestHooks';
 
@@ -23,4 +24,28 @@ export function useDetailPaketBarangSuksesTerkirimServices() {
     getDetailBarangSuksesTerkirim: fetchByResi,
     isFetchingDetailBarangSuksesTerkirim: isLoading,
   };
+}
+
+/** Records a failed hand-over with the operator's remark. */
+export async function postBarangGagal(body: { resi: string; keterangan: string }) {
+  const response = await apiClient.post<ApiResponse>('/delivery/gagal', body);
+  return response.data ?? {};
+}
+
+/**
+ * The bar's share of the upload, in whole hundredths between 0 and 1. An upload that reports
+ * no total holds the bar at its start rather than guessing.
+ */
+export function uploadFraction(loaded: number, total: number | undefined): number {
+  if (!total || total <= 0 || !Number.isFinite(total) || !Number.isFinite(loaded)) return 0;
+  return Math.min(1, Math.max(0, Math.round((loaded / total) * 100) / 100));
+}
+
+/** Sends the proof of delivery; `onProgress` gets the upload's share as `uploadFraction`. */
+export async function postBarangSukses(form: FormData, onProgress: (fraction: number) => void) {
+  const response = await apiClient.post<ApiResponse>('/delivery/sukses', form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+    onUploadProgress: (event) => onProgress(uploadFraction(event.loaded, event.total)),
+  });
+  return response.data ?? {};
 }

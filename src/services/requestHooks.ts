@@ -92,6 +92,16 @@ export function useGet<T>(options: UseGetOptions<T>): UseGetResult<T> {
 
 export type MutateMethod = 'get' | 'post' | 'put' | 'delete' | 'patch';
 
+// A screen's callback that throws must not turn the caller's `void mutate()` into an
+// unhandled rejection; the request itself is over, so the failure is only logged.
+function runCallback(callback: () => void): void {
+  try {
+    callback();
+  } catch (failure) {
+    console.error('Request callback failed:', failure);
+  }
+}
+
 export type UseMutateOptions<P, R> = {
   url: string | ((payload: P) => string);
   method?: MutateMethod;
@@ -140,11 +150,13 @@ export function useMutate<P = unknown, R = unknown>(
     // The callbacks run while the request still counts as in flight, so a call they make is dropped.
     try {
       if (outcome.ok) {
-        latest.current.onSuccess?.(outcome.result, outcome.raw, outcome.envelope);
-        return outcome.result;
+        const { result, raw, envelope } = outcome;
+        runCallback(() => latest.current.onSuccess?.(result, raw, envelope));
+        return result;
       }
-      setError(outcome.error);
-      latest.current.onError?.(outcome.error);
+      const { error: failure } = outcome;
+      setError(failure);
+      runCallback(() => latest.current.onError?.(failure));
       return undefined;
     } finally {
       inFlight.current = false;
@@ -181,8 +193,7 @@ export function useDetailByResi<T = unknown>(basePath: string) {
           failure = toAppError(caught);
         }
         try {
-          if (failure) onError?.(failure);
-          else onSuccess?.();
+          runCallback(() => (failure ? onError?.(failure) : onSuccess?.()));
         } finally {
           inFlight.current = false;
           setIsLoading(false);

@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { pathSegment } from '../../services/api';
+import { fileNameSegment } from '../../services/api';
 import { API_ADMIN } from '../../services/config';
 import type { FotoSlide } from '../../services/home';
 import { appColors } from '../../theme';
@@ -14,8 +14,10 @@ type Props = { data: FotoSlide[]; isLoading: boolean; isOffline: boolean };
 // The slide on view and one on each side, so a swipe never shows a blank.
 const SLIDE_WINDOW = 3;
 
-export function slideUri(fotoSlide: string): string {
-  return `${API_ADMIN}/foto-slide/${pathSegment(fotoSlide)}`;
+/** The slide's picture address; nothing for the names "." and "..", which name no file. */
+export function slideUri(fotoSlide: string): string | undefined {
+  const segment = fileNameSegment(fotoSlide);
+  return segment === undefined ? undefined : `${API_ADMIN}/foto-slide/${segment}`;
 }
 
 export function HeroCarousel({ data, isLoading, isOffline }: Props) {

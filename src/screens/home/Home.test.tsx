@@ -308,6 +308,17 @@ describe('Home carousel', () => {
     expect(setBarStyle).toHaveBeenCalledWith('light-content');
   });
 
+  it('draws a slide named "." or ".." without a picture rather than load a folder', async () => {
+    standIn.current.overrideRoute('GET', '/api/foto', (c) =>
+      c.json({ data: [{ fotoSlide: '..' }, { fotoSlide: '.' }] }),
+    );
+    renderRoute('Home');
+
+    await waitFor(() => expect(screen.getAllByTestId('home-slide').length).toBeGreaterThan(0));
+    const uris = screen.getAllByTestId('home-slide').map((node) => node.props.source?.uri);
+    expect(uris.every((uri) => uri === undefined)).toBe(true);
+  });
+
   it.each<[string, (c: { json: (body: unknown, status?: number) => Response }) => Response]>([
     ['an empty list', (c) => c.json({ data: [], message: 'ok' })],
     ['a failed read', (c) => c.json({ message: 'Server sibuk.' }, 500)],

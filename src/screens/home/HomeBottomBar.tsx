@@ -8,7 +8,7 @@ type Props = { onPressMenu: () => void };
 
 export function HomeBottomBar({ onPressMenu }: Props) {
   return (
-    <View style={styles.bottomBar}>
+    <View style={styles.bottomBar} testID="home-bottom-bar">
       {/* Marks the current page; there is nothing to press. */}
       <View
         style={styles.homePill}

@@ -160,6 +160,12 @@ describe('Login', () => {
     ['null data', { data: null, message: 'Login berhasil.' }],
     ['a text', { data: 'ok', message: 'Login berhasil.' }],
     ['a list', { data: [{ id: 1 }], message: 'Login berhasil.' }],
+    ['an object without a token', { data: { error: 'maintenance' }, message: 'Login berhasil.' }],
+    ['an empty token', { data: { id: 1, token: '', type: 'USER' }, message: 'Login berhasil.' }],
+    [
+      'a token that is no text',
+      { data: { id: 1, token: 7, type: 'USER' }, message: 'Login berhasil.' },
+    ],
   ])('treats a 2xx answer with %s as a failed sign-in', async (_label, answer) => {
     recordSignIns(() => Response.json(answer));
     const { currentRoute, store } = await openLogin();

@@ -14,11 +14,12 @@ import { EYE_ICON_COLOR, FIELD_HINT_COLOR, styles } from './styles';
 
 export const NO_USER_MESSAGE = 'Data pengguna tidak ditemukan.';
 
-// A user record is an object; a list, text or nothing in `data` is not a sign-in.
+// A user record is an object with a bearer token; a list, a text, nothing or an object
+// without a token (say an error record) in `data` is not a sign-in.
 function asUserData(data: unknown): UserData | undefined {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as UserData)
-    : undefined;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const { token } = data as { token?: unknown };
+  return typeof token === 'string' && token !== '' ? (data as UserData) : undefined;
 }
 
 async function readDeviceId(): Promise<string | null> {

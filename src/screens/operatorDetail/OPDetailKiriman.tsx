@@ -1,76 +1,56 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { RemotePhoto } from '../../components/RemotePhoto';
-import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
-import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import type { ScreenProps } from '../../navigation/types';
-import { RefreshControl } from '../../platform/refreshControl';
 import { useDetailKirimanServices } from '../../services/detailKiriman';
 import { checkPermission } from '../../services/suratMuatan';
-import { appColors } from '../../theme';
-import { FooterButton, GoodsList, goodsRows, KirimanRecordCard } from './parts';
-import { detailKirimanStyles as styles } from './styles';
+import { useWriteGuard } from '../../services/writeGuard';
+import { DetailLayout } from './DetailLayout';
+import { FooterButton } from './parts';
 
 export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiriman'>) {
   // Read once: later changes of the parameter do not move the screen to another shipment.
   const [noResi] = useState(() => route.params?.noResi);
   const { detailKiriman, getDetailKiriman, isFetchingDetailKiriman } =
     useDetailKirimanServices(noResi);
-  const rows = useMemo(() => goodsRows(detailKiriman?.barang ?? []), [detailKiriman]);
+  // Held from the press until the download manager reports back: one press, one file.
+  const downloadGuard = useWriteGuard();
+  const resiToDownload = detailKiriman?.noResi ?? '';
 
   useEffect(() => {
     void getDetailKiriman();
   }, [getDetailKiriman]);
 
   const onDownloadBtnPressed = () => {
-    if (detailKiriman) void checkPermission(detailKiriman.noResi);
+    if (resiToDownload === '' || !downloadGuard.take()) return;
+    void checkPermission(resiToDownload).finally(downloadGuard.release);
   };
 
   return (
-    <View testID="op-detail-screen" style={styles.screen}>
-      <OperatorHeader title="Pengiriman" subtitle="Detail Kiriman" onBack={navigation.goBack} />
-      <GoodsList
-        testID="op-detail-scroll"
-        rows={rows}
-        header={
-          detailKiriman ? (
-            <>
-              <KirimanRecordCard kiriman={detailKiriman} />
-              <Text style={styles.heading}>Riwayat Status</Text>
-              <KirimanTimeline kiriman={detailKiriman} />
-              <Text style={styles.heading}>Data Barang</Text>
-            </>
-          ) : null
-        }
-        footer={
-          detailKiriman ? (
-            <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={detailKiriman.foto} />
-          ) : null
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetchingDetailKiriman}
-            onRefresh={getDetailKiriman}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
+    <DetailLayout
+      testID="op-detail-screen"
+      scrollTestID="op-detail-scroll"
+      title="Pengiriman"
+      onBack={navigation.goBack}
+      kiriman={detailKiriman}
+      isFetching={isFetchingDetailKiriman}
+      onRefresh={getDetailKiriman}
+      cardShowsEntryDate
+      footer={
+        <>
+          <FooterButton
+            testID="download-surat-muatan"
+            label="Download Surat Muatan"
+            disabled={isFetchingDetailKiriman || resiToDownload === ''}
+            onPress={onDownloadBtnPressed}
           />
-        }
-      />
-      <View style={styles.buttons}>
-        <FooterButton
-          testID="download-surat-muatan"
-          label="Download Surat Muatan"
-          disabled={isFetchingDetailKiriman || !detailKiriman}
-          onPress={onDownloadBtnPressed}
-        />
-        <FooterButton
-          testID="op-detail-kembali"
-          label="Kembali"
-          disabled={isFetchingDetailKiriman}
-          onPress={navigation.goBack}
-        />
-      </View>
-    </View>
+          <FooterButton
+            testID="op-detail-kembali"
+            label="Kembali"
+            disabled={isFetchingDetailKiriman}
+            onPress={navigation.goBack}
+          />
+        </>
+      }
+    />
   );
 }

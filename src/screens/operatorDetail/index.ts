@@ -1,1 +1,8 @@
 export { OPDetailKiriman } from './OPDetailKiriman';
+export {
+  OBKDetailKiriman,
+  OBMDetailKiriman,
+  OBTDetailKiriman,
+  OBSDetailKiriman,
+  OBGDetailKiriman,
+} from './StageDetailKiriman';

@@ -2,7 +2,13 @@ import { useCallback, useState, type ReactElement, type ReactNode } from 'react'
 import { FlatList, Text, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { TableBodyRow, TableHead, type TableLook, type TableRow } from '../../components/Table';
+import {
+  Table,
+  TableBodyRow,
+  TableHead,
+  type TableLook,
+  type TableRow,
+} from '../../components/Table';
 import { formatTanggal, middleEllipsis } from '../../components/format';
 import { qtyOrDash, type Barang, type Kiriman } from '../../services/kiriman';
 import { appColors, SCREEN_WIDTH } from '../../theme';
@@ -10,7 +16,9 @@ import { DETAIL_SIDE_MARGIN, detailKirimanStyles as styles } from './styles';
 
 // Parts every operator detail screen draws the same way.
 
-export function KirimanRecordCard({ kiriman }: { kiriman: Kiriman }) {
+type RecordCardProps = { kiriman: Kiriman; showEntryDate?: boolean };
+
+export function KirimanRecordCard({ kiriman, showEntryDate = true }: RecordCardProps) {
   return (
     <View testID="detail-record-card" style={styles.card}>
       <View style={styles.centered}>
@@ -19,10 +27,12 @@ export function KirimanRecordCard({ kiriman }: { kiriman: Kiriman }) {
           {kiriman.noResi}
         </Text>
       </View>
-      <View style={styles.tanggalRow}>
-        <Text style={styles.label}>Tanggal Pengiriman</Text>
-        <Text style={styles.value}>{formatTanggal(kiriman.createdAt, 'D/MMMM/Y')}</Text>
-      </View>
+      {showEntryDate ? (
+        <View style={styles.tanggalRow}>
+          <Text style={styles.label}>Tanggal Pengiriman</Text>
+          <Text style={styles.value}>{formatTanggal(kiriman.createdAt, 'D/MMMM/Y')}</Text>
+        </View>
+      ) : null}
       <PartyRows
         role="Pengirim"
         cityRole="Kota Asal"
@@ -70,7 +80,7 @@ function PartyRows({ role, cityRole, nama, kota, alamat }: PartyProps) {
 export type GoodsRow = {
   id: number;
   deskripsi: string;
-  koli: number;
+  koli: number | string;
   berat: string;
   kubikasi: string;
 };
@@ -107,10 +117,10 @@ const cellText = (column: number) => [
   column === 0 ? styles.tableCellTextLeft : null,
 ];
 
-function useGoodsLook(): TableLook & { descriptionMax: number } {
+function useGoodsLook(sideMargin = DETAIL_SIDE_MARGIN): TableLook & { descriptionMax: number } {
   // Fixed when the screen mounts: the columns fill the content's width exactly.
   const [look] = useState(() => {
-    const widthArr = COLUMN_SHARES.map((share) => share * (SCREEN_WIDTH - 2 * DETAIL_SIDE_MARGIN));
+    const widthArr = COLUMN_SHARES.map((share) => share * (SCREEN_WIDTH - 2 * sideMargin));
     const textWidth = widthArr[0] - 2 * styles.tableCell.paddingHorizontal;
     return {
       widthArr,
@@ -142,6 +152,18 @@ function goodsCells(row: GoodsRow, descriptionMax: number): TableRow {
       row.kubikasi,
     ],
   };
+}
+
+type GoodsTableProps = { rows: GoodsRow[]; sideMargin?: number };
+
+/** The goods table drawn whole, for a package of a few lines inside a scrolling page. */
+export function GoodsTable({ rows, sideMargin }: GoodsTableProps) {
+  const { descriptionMax, ...look } = useGoodsLook(sideMargin);
+  const tableRows = rows.map((row, index) => ({
+    ...goodsCells(row, descriptionMax),
+    key: goodsKey(row, index),
+  }));
+  return <Table testID="goods-table" head={TABLE_HEAD} rows={tableRows} {...look} />;
 }
 
 type GoodsListProps = {

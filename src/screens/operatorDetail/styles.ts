@@ -35,6 +35,16 @@ export const detailKirimanStyles = StyleSheet.create({
   rightValue: { textAlign: 'right' },
   divider: { height: 1, backgroundColor: appColors.greyv3 },
 
+  dateRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16 },
+  dateDivider: { height: 1, backgroundColor: appColors.greyv3, marginTop: 12 },
+  extraCard: { marginTop: 16 },
+  receiverPhoto: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: 8,
+    backgroundColor: appColors.greyv3,
+  },
+
   heading: {
     fontFamily: 'Montserrat-Bold',
     fontSize: 14,

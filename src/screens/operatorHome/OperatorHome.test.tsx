@@ -83,7 +83,7 @@ describe('OperatorHome', () => {
       '1 Manifest Outbound',
       '1 Transit',
       '1 Manifest Inbound',
-      '1 Sukses Delivery',
+      '4 Sukses Delivery',
       '1 Gagal Terkirim',
     ]);
     // The focus reload falls on the running mount load and is dropped.

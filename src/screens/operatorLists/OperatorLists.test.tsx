@@ -57,7 +57,7 @@ const LISTS: ListCase[] = [
     route: 'OperatorSuksesTerkirim',
     path: '/api/delivery/data',
     title: 'Barang Sukses Terkirim',
-    seeded: ['KLV0006'],
+    seeded: ['KLV0006', 'KLV0008', 'KLV0009', 'KLV0010'],
     detail: 'OBSDetailKiriman',
     add: 'OSTPDAScanQRCode',
     back: 'OperatorHome',
@@ -147,7 +147,8 @@ afterEach(async () => {
 describe.each(LISTS)('$route', ({ route, path, title, seeded, detail, add }) => {
   it('loads its stage on focus and wires back, "+" and the cards', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    const { currentRoute, navigationRef } = await openList(route, path);
+    const { currentRoute, navigationRef, stack } = await openList(route, path);
+    const dashboardKey = navigationRef.current?.getRootState()?.routes[0]?.key;
 
     await actUntil(() => shownResis().join() === seeded.join());
     expect(screen.getByText(title)).toBeTruthy();
@@ -169,7 +170,8 @@ describe.each(LISTS)('$route', ({ route, path, title, seeded, detail, add }) => 
     // Either back action lands on the dashboard below; which one each list uses is tested apart.
     const reloads = dashboardAnswers();
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(currentRoute()?.name).toBe('OperatorHome');
+    expect(stack()).toEqual(['OperatorHome']);
+    expect(navigationRef.current?.getRootState()?.routes[0]?.key).toBe(dashboardKey);
     await actUntil(() => reloads() === 1);
   });
 });
@@ -177,13 +179,16 @@ describe.each(LISTS)('$route', ({ route, path, title, seeded, detail, add }) => 
 describe('the back buttons', () => {
   it.each(LISTS.map((l) => [l.route, l.back] as const))('%s: %s', async (route, back) => {
     // Opened from a screen other than the dashboard, the two actions land apart.
-    const { currentRoute, navigationRef } = renderRoute('OperatorInvoice', { user: operator() });
+    const { navigationRef, stack } = renderRoute('OperatorInvoice', { user: operator() });
     act(() => navigationRef.current?.navigate(route as 'OperatorPengiriman'));
     await actUntil(() => screen.queryAllByTestId(/^kiriman-card-/).length > 0);
 
     fireEvent.press(screen.getByTestId('header-back'));
 
-    expect(currentRoute()?.name).toBe(back === 'back' ? 'OperatorInvoice' : 'OperatorHome');
+    // With no dashboard beneath, opening it by name pushes one.
+    expect(stack()).toEqual(
+      back === 'back' ? ['OperatorInvoice'] : ['OperatorInvoice', route, 'OperatorHome'],
+    );
     if (back !== 'back') await actUntil(() => screen.queryByText(/^Rp[1-9]/) !== null);
   });
 });
@@ -231,6 +236,21 @@ describe('waybill search', () => {
 
     fireEvent.changeText(screen.getByTestId('resi-search'), ' ');
     expect(screen.getByText('Resi tidak ditemukan')).toBeTruthy();
+  });
+
+  it('keeps one card per shipment when two share a waybill, through search and clearing', async () => {
+    const duplicateKey = jest.spyOn(console, 'error');
+    await openWith([raw('KLV0009'), raw('CD456'), raw('KLV0009'), raw('KLV0001')]);
+    expect(shownResis()).toEqual(['KLV0009', 'CD456', 'KLV0009', 'KLV0001']);
+
+    for (const query of ['klv', 'cd', 'klv0009', 'zz', '']) {
+      fireEvent.changeText(screen.getByTestId('resi-search'), query);
+      await act(() => sleep(50));
+    }
+
+    expect(shownResis()).toEqual(['KLV0009', 'CD456', 'KLV0009', 'KLV0001']);
+    const keyWarnings = duplicateKey.mock.calls.filter((call) => /same key/.test(String(call[0])));
+    expect(keyWarnings).toEqual([]);
   });
 
   it('keeps the query and reloads when coming back from a detail screen', async () => {

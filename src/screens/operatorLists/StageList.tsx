@@ -63,7 +63,7 @@ export function StageList({ config, list, load, isFetching }: Props) {
   );
 
   const onBackBtnPressed = useCallback(() => {
-    if (back === 'home') navigation.navigate('OperatorHome');
+    if (back === 'home') navigation.navigate('OperatorHome', undefined, { pop: true });
     else navigation.goBack();
   }, [back, navigation]);
 

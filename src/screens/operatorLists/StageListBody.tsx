@@ -1,9 +1,15 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { RefreshControl } from '../../platform/refreshControl';
 import type { Kiriman } from '../../services/kiriman';
-import { CardGap, EmptyLine, keyOf, StageListRow, type StageListBodyProps } from './StageListParts';
+import {
+  CardGap,
+  EmptyLine,
+  rowKeys,
+  StageListRow,
+  type StageListBodyProps,
+} from './StageListParts';
 import { styles } from './styles';
 
 /**
@@ -22,6 +28,8 @@ export function StageListBody({
     ({ item }) => <StageListRow kiriman={item} stage={stage} onOpen={onOpen} />,
     [stage, onOpen],
   );
+  const keys = useMemo(() => rowKeys(items), [items]);
+  const keyExtractor = useCallback((_item: Kiriman, index: number) => keys[index], [keys]);
   return (
     <FlatList
       testID="stage-list"
@@ -29,7 +37,7 @@ export function StageListBody({
       contentContainerStyle={styles.listContent}
       data={items}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={keyExtractor}
       ItemSeparatorComponent={CardGap}
       ListEmptyComponent={<EmptyLine searching={searching} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

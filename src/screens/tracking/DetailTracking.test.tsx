@@ -125,6 +125,30 @@ describe('DetailTracking', () => {
     expect([1, 2, 3, 4, 5].map(stepColor)).toEqual(Array(5).fill(appColors.soft));
   });
 
+  const delivered = (fotoPenerima: string, fotoSerahTerima: string) => ({
+    kiriman: { foto: '..' },
+    status: { noResi: 'X1', statusPaket: 5 },
+    data: [{ statusPaket: 5, delivery: { fotoPenerima, fotoSerahTerima } }],
+  });
+
+  it('takes the picture names "." and ".." for no picture: no photo block at all', async () => {
+    recordDetails(answerWith(delivered('.', '')));
+    renderRoute('DetailTracking', { params: { nomorResi: 'X1' } });
+    expect(await screen.findByText('Barang tiba digudang')).toBeTruthy();
+    expect(screen.queryByTestId('tracking-photos')).toBeNull();
+  });
+
+  it('draws only the photo with a real name beside "." and ".."', async () => {
+    recordDetails(answerWith(delivered('..', 'serah.png')));
+    renderRoute('DetailTracking', { params: { nomorResi: 'X1' } });
+    expect(await screen.findByText('Foto Serah Terima')).toBeTruthy();
+    expect(screen.queryByText('Foto Pengiriman')).toBeNull();
+    expect(screen.queryByText('Foto Bukti Penerima')).toBeNull();
+    expect(screen.getByTestId('remote-photo-foto-delivery').props.source.uri).toMatch(
+      /\/foto-delivery\/serah\.png$/,
+    );
+  });
+
   it('takes the delivery of an event whose status comes as text "5", yet writes it as failed', async () => {
     recordDetails(
       answerWith({

@@ -7,7 +7,13 @@ import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { TimelineItem, type TimelineRow } from '../../components/Timeline';
 import type { ScreenProps } from '../../navigation/types';
-import { apiClient, pathSegment, toAppError, type ApiResponse } from '../../services/api';
+import {
+  apiClient,
+  fileNameSegment,
+  pathSegment,
+  toAppError,
+  type ApiResponse,
+} from '../../services/api';
 import { str } from '../../services/coercers';
 import { appColors } from '../../theme';
 import { LoadingView } from './LoadingView';
@@ -116,7 +122,9 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
   const foto = str(kiriman.foto);
   const fotoPenerima = str(delivery?.fotoPenerima);
   const fotoSerahTerima = str(delivery?.fotoSerahTerima);
-  const hasPhotos = foto !== '' || fotoPenerima !== '' || fotoSerahTerima !== '';
+  const hasPhotos = [foto, fotoPenerima, fotoSerahTerima].some(
+    (name) => name !== '' && fileNameSegment(name) !== undefined,
+  );
 
   return (
     <View style={styles.screen} testID="detail-tracking-screen">

@@ -43,6 +43,25 @@ describe('RiwayatKiriman', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
+  it("returns by its arrows: the detail's to the list, the list's to the Home beneath", async () => {
+    const user = seededUser(standIn.current, 1);
+    const { navigationRef, stack } = renderRoute('Home', { user });
+    const homeKey = navigationRef.current?.getRootState()?.routes[0]?.key;
+    act(() => navigationRef.current?.navigate('RiwayatKiriman'));
+    fireEvent.press(await screen.findByTestId('riwayat-kiriman-KLV0006'));
+    expect(await screen.findByText('Barang tiba digudang')).toBeTruthy();
+    expect(stack()).toEqual(['Home', 'RiwayatKiriman', 'DetailTracking']);
+
+    fireEvent.press(screen.getByTestId('appbar-back'));
+    await waitFor(() => expect(stack()).toEqual(['Home', 'RiwayatKiriman']));
+    await screen.findByTestId('riwayat-kiriman-KLV0006');
+
+    fireEvent.press(screen.getByTestId('appbar-back'));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(navigationRef.current?.getRootState()?.routes[0]?.key).toBe(homeKey);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+
   it('without a signed-in user shows "Belum ada data!" and no message', async () => {
     const loads = recordLoads();
     renderRoute('RiwayatKiriman');

@@ -56,7 +56,7 @@ export function RiwayatKiriman({ navigation }: ScreenProps<'RiwayatKiriman'>) {
       <Appbar
         pageName="menu2"
         pageLabel="Riwayat Kiriman"
-        pressBtn={() => navigation.navigate('Home')}
+        pressBtn={() => navigation.navigate('Home', undefined, { pop: true })}
       />
       <FlatList
         data={listRiwayatKiriman as unknown[]}

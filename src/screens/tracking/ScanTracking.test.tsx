@@ -37,7 +37,8 @@ beforeEach(async () => {
 describe('ScanTracking', () => {
   it('asks for the camera, checks a scanned waybill and opens its detail; Tracking below re-reads', async () => {
     const checks = recordChecks();
-    const { currentRoute, navigationRef } = renderRoute('Tracking');
+    const { currentRoute, navigationRef, stack } = renderRoute('Tracking');
+    const trackingKey = navigationRef.current?.getRootState()?.routes[0]?.key;
     fireEvent.press(await screen.findByTestId('tracking-scan'));
     expect(await screen.findByTestId('scan-camera')).toBeTruthy();
     expect(camera.requests).toBe(1);
@@ -56,9 +57,12 @@ describe('ScanTracking', () => {
     expect(checks).toEqual([`/api/cek-nomor-muatan/KLV0006@${DEVICE_ID}`]);
     expect(await screen.findByText('Barang tiba digudang')).toBeTruthy();
 
-    // The Tracking screen at the bottom of the stack followed the reload signal.
-    act(() => navigationRef.current?.navigate('Tracking'));
-    expect(currentRoute()?.name).toBe('Tracking');
+    // Back to the scanner, whose close returns to the very Tracking beneath it: that one
+    // followed the reload signal.
+    act(() => navigationRef.current?.goBack());
+    fireEvent.press(await screen.findByTestId('appbar-back'));
+    await waitFor(() => expect(stack()).toEqual(['Tracking']));
+    expect(navigationRef.current?.getRootState()?.routes[0]?.key).toBe(trackingKey);
     expect(await screen.findByTestId('riwayat-item-KLV0006')).toHaveTextContent(/Diterima/);
   });
 

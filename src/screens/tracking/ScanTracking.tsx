@@ -1,11 +1,12 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { Appbar } from '../../components/Appbar';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
+import { ScanFrame } from '../../components/ScanFrame';
 import type { ScreenProps } from '../../navigation/types';
 import { setupQrScanner } from '../../platform/qrScannerSetup';
 import { plainStorage } from '../../platform/storage';
@@ -16,9 +17,7 @@ import { refreshTrackingR, STORAGE_KEYS, useAppDispatch } from '../../store';
 import { appColors } from '../../theme';
 import { LoadingView } from './LoadingView';
 import { MessageBar, useMessageBar } from './MessageBar';
-import { SCAN_LINE_TRAVEL, styles } from './styles';
-
-export const SCAN_LINE_PASS_MS = 1500;
+import { styles } from './styles';
 
 const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
 
@@ -38,33 +37,6 @@ async function deviceIdForScan(): Promise<string> {
   const created = createUuid();
   await plainStorage.setItem(STORAGE_KEYS.deviceId, created).catch(() => undefined);
   return created;
-}
-
-function ScanLine() {
-  const [offset] = useState(() => new Animated.Value(SCAN_LINE_TRAVEL));
-
-  useEffect(() => {
-    const pass = (toValue: number) =>
-      Animated.timing(offset, {
-        toValue,
-        duration: SCAN_LINE_PASS_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      });
-    // Starts below the centre and runs upwards first, reversing each pass.
-    const loop = Animated.loop(
-      Animated.sequence([pass(-SCAN_LINE_TRAVEL), pass(SCAN_LINE_TRAVEL)]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset]);
-
-  return (
-    <Animated.View
-      testID="scan-line"
-      style={[styles.scanLine, { transform: [{ translateY: offset }] }]}
-    />
-  );
 }
 
 export function ScanTracking({ navigation }: ScreenProps<'ScanTracking'>) {
@@ -118,7 +90,10 @@ export function ScanTracking({ navigation }: ScreenProps<'ScanTracking'>) {
   return (
     <View style={styles.screen} testID="scan-tracking-screen">
       <FakeStatusbar />
-      <Appbar pageName="scan" pressBtn={() => navigation.navigate('Tracking')} />
+      <Appbar
+        pageName="scan"
+        pressBtn={() => navigation.navigate('Tracking', undefined, { pop: true })}
+      />
       {checking ? (
         <LoadingView />
       ) : (
@@ -141,11 +116,7 @@ export function ScanTracking({ navigation }: ScreenProps<'ScanTracking'>) {
                 onMountError={() => setCameraFailed(true)}
               />
             ) : null}
-            <View style={styles.overlay} pointerEvents="none">
-              <View style={styles.frame}>
-                <ScanLine />
-              </View>
-            </View>
+            <ScanFrame />
           </View>
           <View style={styles.bottomBlock}>
             <IconButton

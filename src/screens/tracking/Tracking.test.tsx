@@ -254,6 +254,18 @@ describe('Tracking', () => {
     expect(screen.getByTestId('riwayat-item-KLV0004')).toBeTruthy();
   });
 
+  it('its back arrow returns to the Home beneath instead of stacking another', async () => {
+    const { navigationRef, stack } = renderRoute('Home');
+    fireEvent.press(await screen.findByTestId('home-tile-Tracking'));
+    expect(await screen.findByText('Riwayat Pencarian')).toBeTruthy();
+    const homeKey = navigationRef.current?.getRootState()?.routes[0]?.key;
+
+    fireEvent.press(screen.getByTestId('appbar-back'));
+
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(navigationRef.current?.getRootState()?.routes[0]?.key).toBe(homeKey);
+  });
+
   it('re-reads the history on a pull', async () => {
     const history = recordPaths('/api/get-riwayat/:deviceId');
     renderRoute('Tracking');

@@ -126,7 +126,7 @@ export function Tracking({ navigation }: ScreenProps<'Tracking'>) {
       <Appbar
         pageName="menu"
         pageLabel="Lacak Kiriman"
-        pressBtn={() => navigation.navigate('Home')}
+        pressBtn={() => navigation.navigate('Home', undefined, { pop: true })}
       />
       <Surface style={styles.headerCard} elevation={3}>
         <Text style={styles.headerTitle}>Informasi Paket</Text>
@@ -168,22 +168,26 @@ export function Tracking({ navigation }: ScreenProps<'Tracking'>) {
         </View>
       </Surface>
       <Text style={styles.caption}>Riwayat Pencarian</Text>
-      <FlatList
-        testID="riwayat-list"
-        style={styles.historyList}
-        contentContainerStyle={styles.historyContent}
-        data={riwayat.data}
-        keyExtractor={(item, index) => `${String(item.idRiwayatPencarian)}-${index}`}
-        renderItem={renderItem}
-        refreshControl={
-          <RefreshControl
-            refreshing={riwayat.isLoading}
-            onRefresh={() => void refetchRiwayat()}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
-      />
+      {/* The width sits on a wrapper: in the browser the refresh wrapper takes the list's
+          style too, and two 90 % boxes nested make 81 %. */}
+      <View style={styles.historyList}>
+        <FlatList
+          testID="riwayat-list"
+          style={styles.historyScroll}
+          contentContainerStyle={styles.historyContent}
+          data={riwayat.data}
+          keyExtractor={(item, index) => `${String(item.idRiwayatPencarian)}-${index}`}
+          renderItem={renderItem}
+          refreshControl={
+            <RefreshControl
+              refreshing={riwayat.isLoading}
+              onRefresh={() => void refetchRiwayat()}
+              colors={[appColors.primary]}
+              tintColor={appColors.primary}
+            />
+          }
+        />
+      </View>
     </>
   );
 

@@ -4,9 +4,6 @@ import { appColors, SCREEN_WIDTH } from '../../theme';
 
 export const PLACEHOLDER_COLOR = 'rgba(137,137,137,0.55)';
 
-const FRAME_SIZE = SCREEN_WIDTH * 0.5;
-export const SCAN_LINE_TRAVEL = SCREEN_WIDTH * 0.2;
-
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
@@ -40,6 +37,7 @@ export const styles = StyleSheet.create({
     textAlign: 'left',
   },
   historyList: { width: '90%', alignSelf: 'center', flex: 1 },
+  historyScroll: { flex: 1 },
   historyContent: { gap: 10, paddingBottom: 24 },
   historyRow: {
     flexDirection: 'row',
@@ -69,17 +67,6 @@ export const styles = StyleSheet.create({
   scanTitle: { color: appColors.primary, fontSize: 25, fontFamily: 'Montserrat-Bold' },
   scanSubtitle: { color: appColors.black, fontSize: 13, marginTop: 2 },
   cameraArea: { flex: 1, overflow: 'hidden' },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  frame: {
-    width: FRAME_SIZE,
-    height: FRAME_SIZE,
-    borderWidth: 1,
-    borderColor: appColors.rectBorderColor,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  scanLine: { width: SCREEN_WIDTH * 0.6, height: 1, backgroundColor: appColors.primary },
   bottomBlock: {
     backgroundColor: appColors.primary,
     alignItems: 'center',

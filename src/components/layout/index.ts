@@ -1,0 +1,2 @@
+export { Button } from './Button';
+export { Divider } from './Divider';

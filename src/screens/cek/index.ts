@@ -1,0 +1,3 @@
+export { CekHarga } from './CekHarga';
+export { CekSewa } from './CekSewa';
+export { ListKendaraan } from './ListKendaraan';

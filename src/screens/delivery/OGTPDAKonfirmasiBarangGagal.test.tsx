@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+
+const standIn = setupStandIn();
+const OPERATOR_ID = 2;
+
+type Asked = { title: string; buttons: AlertButton[]; options?: { onDismiss?: () => void } };
+let asked: Asked[] = [];
+
+beforeEach(() => {
+  asked = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons, options) => {
+    asked.push({ title, buttons: buttons ?? [], options });
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const press = (text: string) =>
+  act(async () => {
+    asked
+      .at(-1)
+      ?.buttons.find((b) => b.text === text)
+      ?.onPress?.();
+  });
+
+// Watches the failed-delivery writes; `answer` replaces the real route when given.
+function watchWrites(answer?: (body: unknown) => Response | Promise<Response>) {
+  const bodies: unknown[] = [];
+  standIn.current.overrideRoute('POST', '/api/delivery/gagal', async (c, next) => {
+    const body = await c.req.raw.clone().json();
+    bodies.push(body);
+    if (answer) return answer(body);
+    await next();
+  });
+  return bodies;
+}
+
+// The way an operator gets here: the dashboard, the failed list, the detail, the dialog.
+async function openForm(noResi = 'KLV0007', signedIn = true) {
+  const utils = renderRoute('OperatorHome', {
+    user: signedIn ? seededUser(standIn.current, OPERATOR_ID) : null,
+  });
+  act(() => utils.navigationRef.current?.navigate('OperatorGagalTerkirim'));
+  act(() => utils.navigationRef.current?.navigate('OBGDetailKiriman', { noResi }));
+  act(() =>
+    utils.navigationRef.current?.navigate('OGTPDAKonfirmasiBarangGagal', { dataQRCode: noResi }),
+  );
+  await screen.findByText('Konfirmasi Barang Gagal');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  return utils;
+}
+
+const stack = (utils: Awaited<ReturnType<typeof openForm>>) =>
+  utils.navigationRef.current?.getRootState()?.routes.map((r) => r.name);
+
+describe('OGTPDAKonfirmasiBarangGagal', () => {
+  it('asks for a remark first, and "Tidak" or a tap outside sends nothing', async () => {
+    const bodies = watchWrites();
+    await openForm();
+    expect(screen.getByText('Keterangan Gagal')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('gagal-simpan'));
+    expect(await screen.findByText('Masukkan keterangan!')).toBeTruthy();
+    expect(asked).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('gagal-keterangan'), 'Rumah kosong');
+    fireEvent.press(screen.getByTestId('gagal-simpan'));
+    expect(asked.map((a) => a.title)).toEqual(['Konfirmasi Barang Gagal Terkirim']);
+    await press('Tidak');
+    fireEvent.press(screen.getByTestId('gagal-simpan'));
+    expect(asked).toHaveLength(2);
+    await act(async () => asked[1].options?.onDismiss?.());
+    expect(bodies).toEqual([]);
+  });
+
+  it('two quick presses give one dialog and one write, then the failed list', async () => {
+    const bodies = watchWrites();
+    const utils = await openForm('KLV0005');
+    fireEvent.changeText(screen.getByTestId('gagal-keterangan'), '  pagar terkunci ');
+    fireEvent.press(screen.getByTestId('gagal-simpan'));
+    fireEvent.press(screen.getByTestId('gagal-simpan'));
+    expect(asked).toHaveLength(1);
+    await press('Konfirmasi');
+
+    expect(await screen.findByText('Barang berhasil dikonfirmasi gagal terkirim.')).toBeTruthy();
+    expect(bodies).toEqual([{ resi: 'KLV0005', keterangan: '  pagar terkunci ' }]);
+    await waitFor(() => expect(stack(utils)).toEqual(['OperatorHome', 'OperatorGagalTerkirim']));
+    expect(await screen.findByTestId('kiriman-card-KLV0005')).toBeTruthy();
+    expect(screen.getByText('pagar terkunci', { exact: false })).toBeTruthy();
+    // The list's batched cell updates finish inside act().
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  });
+
+  it('a failed write keeps the remark, and pressing again asks and sends again', async () => {
+    let release: () => void = () => undefined;
+    const bodies = watchWrites(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return Response.json({ data: null, message: 'Kiriman sedang dikunci.' }, { status: 423 });
+    });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('gagal-keterangan'), 'Tutup');
+    fireEvent.press(screen.getByTestId('gagal-simpan'));
+    await press('Konfirmasi');
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(screen.getByTestId('gagal-simpan').props.accessibilityState?.disabled).toBe(true);
+
+    await act(async () => release());
+    expect(await screen.findByText('Kiriman sedang dikunci.')).toBeTruthy();
+    expect(screen.getByTestId('gagal-keterangan').props.value).toBe('Tutup');
+    await waitFor(() =>
+      expect(screen.getByTestId('gagal-simpan').props.accessibilityState?.disabled).toBe(false),
+    );
+
+    fireEvent.press(screen.getByTestId('gagal-simpan'));
+    expect(asked).toHaveLength(2);
+    await press('Konfirmasi');
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    await act(async () => release());
+    await screen.findByTestId('gagal-simpan');
+  });
+
+  it('does nothing before a user is signed in', async () => {
+    await openForm('KLV0007', false);
+    fireEvent.changeText(screen.getByTestId('gagal-keterangan'), 'Tutup');
+    fireEvent.press(screen.getByTestId('gagal-simpan'));
+    expect(asked).toHaveLength(0);
+  });
+});

@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { formatTanggal } from '../../components/format';
+import type { ScreenProps } from '../../navigation/types';
+import { arr, obj, str } from '../../services/coercers';
+import type { KirimanRaw } from '../../services/kiriman';
+import { useUserDataServicesR } from '../../services/userData';
+import { DetailPage } from '../operatorDetail/DetailLayout';
+import { FooterButton, GoodsTable, type GoodsRow } from '../operatorDetail/parts';
+import { detailKirimanStyles as styles } from '../operatorDetail/styles';
+import { PilihJenisKonfirmasiModal } from './PilihJenisKonfirmasiModal';
+import { useRunSheetLookup } from './shared';
+
+type Raw = Record<string, unknown>;
+const record = (value: unknown): Raw => obj<Raw>(value, {}) as Raw;
+
+// The run sheet shows the lookup's quantities as they come; only a missing one is a dash.
+const asSent = (value: unknown) => (value === null || value === undefined ? '-' : str(value));
+
+function runSheetRows(paket: KirimanRaw): GoodsRow[] {
+  return arr(paket.r_barang_kiriman).map((line, index) => {
+    const barang = record(line);
+    return {
+      id: typeof barang.idBarangKiriman === 'number' ? barang.idBarangKiriman : index,
+      deskripsi: str(barang.deskripsi),
+      koli: str(barang.koli),
+      berat: asSent(barang.berat),
+      kubikasi: asSent(barang.kubik),
+    };
+  });
+}
+
+const cityName = (value: unknown) => str(record(value).namaKota) || '-';
+
+function PaketCard({ paket }: { paket: KirimanRaw }) {
+  return (
+    <View testID="run-sheet-card" style={styles.card}>
+      <View style={styles.centered}>
+        <Text style={styles.nomorMuatanLabel}>Nomor Muatan</Text>
+        <Text testID="run-sheet-no-resi" style={styles.nomorMuatan}>
+          {str(paket.noResi)}
+        </Text>
+      </View>
+      <LabelledPair
+        left={['Kota Asal', cityName(paket.r_kota_asal)]}
+        right={['Kota Tujuan', cityName(paket.r_kota_tujuan)]}
+      />
+      <View style={styles.divider} />
+      <LabelledPair
+        left={['Tanggal Keluar', formatTanggal(paket.created_at, 'D/MM/Y')]}
+        right={['Tanggal Masuk', formatTanggal(record(paket.r_barang_masuk).created_at, 'D/MM/Y')]}
+      />
+    </View>
+  );
+}
+
+type Pair = [label: string, value: string];
+
+function LabelledPair({ left, right }: { left: Pair; right: Pair }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.leftColumn}>
+        <Text style={styles.label}>{left[0]}</Text>
+        <Text style={styles.value}>{left[1]}</Text>
+      </View>
+      <View style={styles.rightColumn}>
+        <Text style={styles.label}>{right[0]}</Text>
+        <Text style={[styles.value, styles.rightValue]}>{right[1]}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The package about to be handed over, and the choice of how its delivery ended. */
+export function OSTPDADetailPaket({ navigation, route }: ScreenProps<'OSTPDADetailPaket'>) {
+  const [noResi] = useState(() => route.params?.dataQRCode);
+  const [modalOpen, setModalOpen] = useState(false);
+  const { userData } = useUserDataServicesR();
+  const {
+    detailBarangSuksesTerkirim: paket,
+    getDetailBarangSuksesTerkirim,
+    isFetchingDetailBarangSuksesTerkirim: isFetching,
+  } = useRunSheetLookup(noResi);
+
+  // A failed refresh is silent: the package shown stays.
+  const onRefresh = () => void getDetailBarangSuksesTerkirim({ noResi: noResi ?? '' });
+  const onPJKBtnPressed = () => setModalOpen(true);
+
+  return (
+    <DetailPage
+      testID="run-sheet-screen"
+      scrollTestID="run-sheet-scroll"
+      title="Proses Delivery Akhir (RUN SHEET)"
+      subtitle="Detail Paket"
+      onBack={navigation.goBack}
+      isFetching={isFetching}
+      onRefresh={onRefresh}
+      content={
+        paket ? (
+          <View style={styles.content}>
+            <PaketCard paket={paket} />
+            <Text style={styles.heading}>Data Barang</Text>
+            <GoodsTable rows={runSheetRows(paket)} />
+          </View>
+        ) : null
+      }
+      footer={
+        <FooterButton
+          testID="run-sheet-pilih-konfirmasi"
+          label="Pilih Jenis Konfirmasi"
+          disabled={isFetching}
+          onPress={onPJKBtnPressed}
+        />
+      }
+    >
+      <PilihJenisKonfirmasiModal
+        visible={modalOpen}
+        noResi={noResi}
+        userData={userData}
+        onClose={() => setModalOpen(false)}
+      />
+    </DetailPage>
+  );
+}

@@ -1,0 +1,3 @@
+export { OSTPDADetailPaket } from './OSTPDADetailPaket';
+export { OGTPDAKonfirmasiBarangGagal } from './OGTPDAKonfirmasiBarangGagal';
+export { OSTPDAKonfirmasiBarangSukses } from './OSTPDAKonfirmasiBarangSukses';

@@ -1,0 +1,69 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { formatTanggal } from '../../components/format';
+import { obj, str } from '../../services/coercers';
+import type { KirimanRaw } from '../../services/kiriman';
+import { appColors } from '../../theme';
+import { GoodsTable, type GoodsRow } from '../operatorDetail/parts';
+import { detailPaketStyles as styles, PAKET_SIDE_MARGIN } from './styles';
+
+// A missing relation record shows a dash; a present one its name as sent.
+function relationName(record: KirimanRaw, relation: string, field: string): string {
+  const related = obj<Record<string, unknown>>(record[relation]);
+  return related && !Array.isArray(related) ? str(related[field]) : '-';
+}
+
+/** The package's two cards: waybill, date and sender; receiver and destination. */
+export function PaketCards({ record, children }: { record: KirimanRaw; children?: ReactNode }) {
+  const noResi = str(record.noResi);
+  return (
+    <View style={styles.panel} testID={`paket-cards-${noResi}`}>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.noResi}>{noResi}</Text>
+          <View style={styles.dateColumn}>
+            <Text style={styles.small}>Tanggal Masuk</Text>
+            <Text style={styles.bold}>{formatTanggal(record.created_at, 'D/MM/Y')}</Text>
+          </View>
+        </View>
+        <Text style={styles.bold}>{relationName(record, 'r_pengirim', 'namaPengirim')}</Text>
+      </View>
+      <View style={styles.receiverCard}>
+        <Text style={styles.bold}>{relationName(record, 'r_penerima', 'namaPenerima')}</Text>
+        <Text style={styles.regular}>
+          Tujuan:{' '}
+          <Text style={styles.bold}>{relationName(record, 'r_kota_tujuan', 'namaKota')}</Text>
+        </Text>
+        <View style={styles.arrow}>
+          <FontAwesome6 name="arrow-down-long" size={20} color={appColors.white} />
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The goods lines of a package record; weight and volume through the flow's cell rule. */
+export function goodsRowsOf(record: KirimanRaw, qtyCell: (value: unknown) => string): GoodsRow[] {
+  const lines = Array.isArray(record.r_barang_kiriman) ? record.r_barang_kiriman : [];
+  return lines.map((value: unknown, index) => {
+    const line = obj<Record<string, unknown>>(value, {}) ?? {};
+    return {
+      id: index,
+      deskripsi: str(line.deskripsi),
+      koli: str(line.koli),
+      berat: qtyCell(line.berat),
+      kubikasi: qtyCell(line.kubik),
+    };
+  });
+}
+
+export function PaketGoodsTable({ rows }: { rows: GoodsRow[] }) {
+  return (
+    <ScrollView horizontal>
+      <GoodsTable rows={rows} sideMargin={PAKET_SIDE_MARGIN} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,1 @@
+export { PilihResi } from './PilihResi';

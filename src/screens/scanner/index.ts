@@ -1,0 +1,6 @@
+export {
+  OTBKScanQRCode,
+  OTBMScanQRCode,
+  OPBTScanQRCode,
+  OSTPDAScanQRCode,
+} from './OperatorScanQRCode';
