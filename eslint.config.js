@@ -18,7 +18,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import the set by its path, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+              message:
+                "Import the set by its path, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
             },
           ],
         },

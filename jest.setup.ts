@@ -17,6 +17,17 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
+// Icon sets draw an empty text until their font reports loaded, then update on their own, after
+// the test's last step; here the fonts count as loaded, so an icon draws at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// An endless animation (the scanners' sweeping line) keeps scheduling frames for as long as its
+// screen is mounted; in tests it plays once.
+{
+  const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+  Animated.loop = (animation) => animation;
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -10,12 +10,11 @@ test("the browser's Back pops the screen on top, as the phone's back button does
   await openApp(page);
   await expect(page).toHaveURL(/\/$/);
 
-  // A placeholder screen has no button of its own: Back is its way out.
   await page.getByTestId('home-tile-CekHarga').click();
-  await expect(page.getByText('CekHarga', { exact: true })).toBeVisible();
+  await expect(visible(page, 'cek-harga-screen')).toBeVisible();
   await page.goBack();
   await expect(visible(page, 'home-screen')).toBeVisible();
-  await expect(page.getByText('CekHarga', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('cek-harga-screen')).toHaveCount(0);
 
   await page.getByTestId('home-tile-Tracking').click();
   await page.getByTestId('tracking-input').fill('KLV0006');

@@ -12,7 +12,8 @@ import { defaultSeed } from './seed';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 8787);
-const staticDir = path.resolve(process.env.STATIC_DIR || 'dist');
+// The preview's export, where `npm run preview` builds it.
+const staticDir = path.resolve(process.env.STATIC_DIR || 'dist/web');
 const testMode = process.env.STANDIN_TEST_MODE === '1';
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -39,9 +40,13 @@ const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
     console.log(`  ${user.email} / ${user.password} (${user.type})`);
   }
   const exported = existsSync(path.join(staticDir, 'index.html'));
-  console.log(
-    `  web export: ${staticDir}${exported ? '' : ' (not built yet)'}${testMode ? ', test mode' : ''}`,
-  );
+  console.log(`  web export: ${staticDir}${testMode ? ', test mode' : ''}`);
+  if (!exported) {
+    console.log(
+      `  not built yet: run \`npm run preview\`, or build it alone with ` +
+        `\`node scripts/build-web.mjs http://${host}:${port} ${path.relative(process.cwd(), staticDir) || '.'}\``,
+    );
+  }
 }) as Server;
 
 server.on('error', (err) => {

@@ -35,7 +35,9 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const NO_EXPORT_PAGE =
   '<!doctype html><meta charset="utf-8"><title>Kelvo stand-in</title>' +
-  '<p>Stand-in server berjalan. Ekspor web belum ada di folder ini: jalankan <code>npx expo export --platform web</code>.</p>';
+  '<p>Stand-in server berjalan. Ekspor web belum ada di folder ini: jalankan <code>npm run preview</code> ' +
+  '(membangun <code>dist/web</code> lalu menjalankan server ini), atau bangun sendiri dengan ' +
+  '<code>node scripts/build-web.mjs ALAMAT_SERVER FOLDER</code>.</p>';
 
 /** Decodes the raw URL path segment by segment; null when a segment could leave the root. */
 function relativeSegments(rawPath: string): string[] | null {

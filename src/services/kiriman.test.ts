@@ -37,6 +37,88 @@ describe('serializeKiriman', () => {
     expect(kiriman.undelivery.keterangan).toBe('Rumah kosong');
   });
 
+  it('reads every member from its own relation', () => {
+    // Each relation carries values no other one has, so a member read from the wrong one shows.
+    const kiriman = serializeKiriman({
+      noResi: 'KLV9',
+      foto: 'resi-9.png',
+      created_at: '2026-01-01 08:00:00',
+      jenisPelanggan: 'PERUSAHAAN',
+      totalBiaya: 250000,
+      r_barang_kiriman: [
+        {
+          idBarangKiriman: 11,
+          noResi: 'KLV9',
+          jenisLayanan: 'Reguler',
+          jenisBerat: 'Kg',
+          deskripsi: 'Mesin',
+          koli: 3,
+          berat: 40,
+          kubik: 0.5,
+          biaya: 120000,
+        },
+      ],
+      r_pengirim: { namaPengirim: 'Ani', telpPengirim: '0811', alamatPengirim: 'Jl. A' },
+      r_penerima: { namaPenerima: 'Budi', telpPenerima: '0822', alamatPenerima: 'Jl. B' },
+      r_kota_asal: { idKota: 1, namaKota: 'Jakarta', kodeKota: 'JKT' },
+      r_kota_tujuan: { idKota: 2, namaKota: 'Surabaya', kodeKota: 'SBY' },
+      r_barang_keluar: { created_at: '2026-01-02 keluar', updated_at: 'x1' },
+      r_barang_transit: { created_at: '2026-01-03 transit', updated_at: 'x2' },
+      r_barang_masuk: { created_at: '2026-01-04 masuk', updated_at: 'x3' },
+      r_delivery: {
+        created_at: '2026-01-05 delivery',
+        updated_at: 'x4',
+        namaPenerima: 'Citra',
+        hubungan: 'Istri',
+        fotoPenerima: 'penerima-9.png',
+        fotoSerahTerima: 'serah-9.png',
+      },
+      r_undelivery: {
+        created_at: 'x5',
+        updated_at: '2026-01-06 gagal',
+        keterangan: 'Alamat tidak ditemukan',
+      },
+      r_truk: { noPlat: 'B 1234 CD', namaPengemudi: 'Dodi' },
+    });
+    expect(kiriman).toEqual({
+      noResi: 'KLV9',
+      foto: 'resi-9.png',
+      createdAt: '2026-01-01 08:00:00',
+      jenisPelanggan: 'PERUSAHAAN',
+      totalBiaya: 250000,
+      barang: [
+        {
+          idBarangKiriman: 11,
+          noResi: 'KLV9',
+          jenisLayanan: 'Reguler',
+          jenisBerat: 'Kg',
+          deskripsi: 'Mesin',
+          koli: 3,
+          berat: 40,
+          kubik: 0.5,
+          biaya: 120000,
+        },
+      ],
+      pengirim: { nama: 'Ani', telp: '0811', alamat: 'Jl. A' },
+      penerima: { nama: 'Budi', telp: '0822', alamat: 'Jl. B' },
+      kotaAsal: { idKota: '1', namaKota: 'Jakarta', kodeKota: 'JKT' },
+      kotaTujuan: { idKota: '2', namaKota: 'Surabaya', kodeKota: 'SBY' },
+      tanggalKeluar: '2026-01-02 keluar',
+      tanggalMasuk: '2026-01-04 masuk',
+      tanggalTransit: '2026-01-03 transit',
+      tanggalDelivery: '2026-01-05 delivery',
+      tanggalGagal: '2026-01-06 gagal',
+      noPlat: 'B 1234 CD',
+      delivery: {
+        namaPenerima: 'Citra',
+        hubungan: 'Istri',
+        fotoPenerima: 'penerima-9.png',
+        fotoSerahTerima: 'serah-9.png',
+      },
+      undelivery: { keterangan: 'Alamat tidak ditemukan' },
+    });
+  });
+
   it.each<[string, unknown]>([
     ['nothing', undefined],
     ['null', null],

@@ -7,20 +7,20 @@ type Role = keyof MD3Theme['colors'];
 
 // Replaced roles; `null` keeps the kit's own value.
 const roles: [Role, string, string | null][] = [
-  ['primary', appColors.accent, appColors.accent],
-  ['onPrimary', appColors.white, appColors.white],
+  ['primary', '#FE5802', '#FE5802'],
+  ['onPrimary', '#fff', '#fff'],
   ['primaryContainer', appColors.warningBg, null],
   ['onPrimaryContainer', appColors.accentDark, null],
-  ['secondary', appColors.primary, '#B9A6F0'],
+  ['secondary', '#2A077C', '#B9A6F0'],
   ['onSecondary', appColors.white, '#1B0554'],
   ['secondaryContainer', appColors.infoBg, null],
   ['onSecondaryContainer', appColors.primaryDark, null],
-  ['tertiary', appColors.primary, null],
+  ['tertiary', '#2A077C', null],
   ['onTertiary', appColors.white, null],
   ['error', appColors.danger, '#FF6B6B'],
   ['onError', appColors.white, null],
   ['errorContainer', appColors.dangerBg, null],
-  ['background', appColors.background, '#141026'],
+  ['background', '#F4F3FB', '#141026'],
   ['onBackground', appColors.text, '#ECEAF6'],
   ['surface', appColors.surface, '#1E1836'],
   ['onSurface', appColors.text, '#ECEAF6'],
@@ -29,6 +29,19 @@ const roles: [Role, string, string | null][] = [
   ['outline', appColors.border, '#3A3260'],
   ['outlineVariant', appColors.border, null],
 ];
+
+describe('palette', () => {
+  it('holds the named colours the screens are given', () => {
+    expect(appColors).toMatchObject({
+      primary: '#2A077C',
+      accent: '#FE5802',
+      red: '#C62828',
+      hijau: '#1F8A5B',
+      white: '#fff',
+      background: '#F4F3FB',
+    });
+  });
+});
 
 describe('UI kit themes', () => {
   it.each(roles)('%s: light %p, dark %p', (role, light, dark) => {

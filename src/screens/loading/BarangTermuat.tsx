@@ -2,12 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StatusBar, Text, View } from 'react-native';
+import { FlatList, Pressable, StatusBar, Text, View } from 'react-native';
 
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { Button } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { DataKotaPengiriman, RootStackParamList } from '../../navigation/types';
+import { RefreshControl } from '../../platform/refreshControl';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
 import { str } from '../../services/coercers';
 import type { KirimanRaw } from '../../services/kiriman';

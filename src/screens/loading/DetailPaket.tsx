@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { Button } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
+import { RefreshControl } from '../../platform/refreshControl';
 import { useUserDataServicesR } from '../../services/userData';
 import { appColors } from '../../theme';
 import { LOADING_FLOWS, type LoadingFlowKey } from './flows';

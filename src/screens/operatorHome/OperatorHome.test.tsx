@@ -19,9 +19,14 @@ const TILES = [
   ['OperatorGagalTerkirim', 'Gagal Terkirim'],
 ] as const;
 
+// The tiles in the order they are drawn, not in the order the test expects them.
 function tileTexts() {
-  return TILES.map(([route]) =>
-    within(screen.getByTestId(`dashboard-tile-${route}`))
+  const tiles = screen.getAllByTestId(/^dashboard-tile-/);
+  expect(tiles.map((tile) => tile.props.testID)).toEqual(
+    TILES.map(([route]) => `dashboard-tile-${route}`),
+  );
+  return tiles.map((tile) =>
+    within(tile)
       .queryAllByText(/.+/)
       .map((node) => node.props.children)
       .join(' '),

@@ -295,8 +295,12 @@ describe('odd answers', () => {
 
   it('keeps the last list when a reload fails, and shows no message', async () => {
     let fail = false;
+    let failed = 0;
     standIn.current.overrideRoute('GET', PENGIRIMAN.path, async (c, next) => {
-      if (fail) return c.json({ message: 'Gagal' }, 500);
+      if (fail) {
+        failed += 1;
+        return c.json({ message: 'Gagal' }, 500);
+      }
       await next();
     });
     const { navigationRef } = renderRoute('OperatorPengiriman', { user: operator() });
@@ -305,8 +309,11 @@ describe('odd answers', () => {
     fail = true;
     act(() => navigationRef.current?.navigate('OPDetailKiriman', { noResi: 'KLV0001' }));
     act(() => navigationRef.current?.goBack());
-    await act(() => sleep(200));
+    // The list reads again on its return, and that read is the one that fails.
+    await actUntil(() => failed === 1);
+    await act(() => sleep(150));
 
+    expect(failed).toBe(1);
     expect(shownResis()).toEqual(PENGIRIMAN.seeded);
     expect(screen.queryByText('Gagal')).toBeNull();
   });

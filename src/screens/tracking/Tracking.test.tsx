@@ -35,9 +35,8 @@ function deferred() {
   return { promise, release };
 }
 
-// While the message bar animates, updates made inside waitFor's act() scope stay unflushed;
-// a plain pause lets the list and the bar settle.
-const outsideAct = () => new Promise((resolve) => setTimeout(resolve, 400));
+// Lets the message bar's closing animation and the list's batches run.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 
 // The detail screen loads on its own; let it settle before the test ends.
 async function detailShown() {
@@ -90,7 +89,7 @@ describe('Tracking', () => {
     expect(await screen.findByText('Mohon untuk mengisi nomor surat muatan')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Tutup'));
-    await outsideAct();
+    await settle();
     expect(screen.queryByText('Mohon untuk mengisi nomor surat muatan')).toBeNull();
 
     fireEvent.press(await screen.findByTestId('riwayat-item-'));
@@ -237,7 +236,7 @@ describe('Tracking', () => {
     expect(await screen.findByText('Riwayat pencarian berhasil dihapus.')).toBeTruthy();
     expect(deletes).toEqual([`/api/del-riwayat/${id}`]);
     expect(store.getState().appReducer.refreshTrackingUUID).not.toBe(signal);
-    await outsideAct();
+    await settle();
     expect(screen.queryByTestId('riwayat-item-KLV0004')).toBeNull();
     expect(standIn.current.state.searchHistory).toEqual([]);
   });

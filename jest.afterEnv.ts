@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react-native/pure';
+
+import { apiClient } from './src/services/api';
+
+// A screen test ends once its expectations hold, yet the screen may still be finishing what
+// they set off: a read whose answer is on its way, a list drawing its next batch of rows. Those
+// updates would land between the test's end and the unmount, outside act(). So before the
+// tree is unmounted, each test waits here, inside act(), for the requests to end and the
+// list's batches to run. A warning that is left is a real one.
+
+// Taken before any test installs fake timers: the wait runs on real time.
+const realSetTimeout = setTimeout;
+const realNow = Date.now;
+const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+let inFlight = 0;
+let lastActivity = 0;
+const done = <T>(value: T) => {
+  inFlight -= 1;
+  lastActivity = realNow();
+  return value;
+};
+apiClient.interceptors.request.use((config) => {
+  inFlight += 1;
+  lastActivity = realNow();
+  return config;
+});
+apiClient.interceptors.response.use(done, (error) => Promise.reject(done(error)));
+
+// Longer than a list's batching period (50 ms by default).
+const BATCH_MS = 60;
+// A request held on purpose by a test is not waited for longer than this.
+const REQUEST_WAIT_MS = 1000;
+
+function somethingRendered(): boolean {
+  try {
+    return screen.root !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+// Registered before the test file loads the library, so it runs before its unmount.
+afterEach(async () => {
+  if (!somethingRendered()) return;
+  const deadline = realNow() + REQUEST_WAIT_MS;
+  const started = realNow();
+  // A read may start only after a storage read, and act() draws what it queued only when it
+  // ends: so short act() steps, until no request has run, started or ended for two batches.
+  const quiet = () => inFlight === 0 && realNow() - Math.max(lastActivity, started) >= 2 * BATCH_MS;
+  do await act(() => sleep(BATCH_MS / 2));
+  while (!quiet() && realNow() < deadline);
+});
