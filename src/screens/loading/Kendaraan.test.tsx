@@ -145,6 +145,7 @@ describe('destination step', () => {
     expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
       'OperatorBarangTransit',
     ]);
+    await waitFor(() => expect(screen.getByTestId('stage-list').props.refreshing).toBe(false));
     await settle();
   });
 });
