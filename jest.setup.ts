@@ -129,4 +129,27 @@ jest.mock('expo-file-system', () => {
   }
   return { __files: files, File };
 });
+// React Native's FormData takes { uri, name, type } file parts and its networking reads the
+// file from that address; here the bytes come from the in-memory file system above.
+{
+  const NodeFormData = globalThis.FormData;
+  class NativeFormData extends NodeFormData {
+    append(name: string, value: unknown, fileName?: string) {
+      const part = value as { uri?: unknown; name?: string; type?: string } | null;
+      if (typeof part === 'object' && part !== null && typeof part.uri === 'string') {
+        const files = jest.requireMock<{ __files: Map<string, { bytes: Uint8Array }> }>(
+          'expo-file-system',
+        ).__files;
+        const file = files.get(part.uri);
+        if (!file) throw new Error(`no file at ${part.uri}`);
+        const bytes = new Uint8Array(file.bytes);
+        super.append(name, new File([bytes], part.name ?? 'file', { type: part.type }));
+        return;
+      }
+      if (value instanceof Blob) super.append(name, value, fileName);
+      else super.append(name, value as string);
+    }
+  }
+  globalThis.FormData = NativeFormData as typeof FormData;
+}
 // ---- end form kit ----

@@ -18,9 +18,11 @@ import { homeRoutes } from './routes/home';
 import { invoiceRoutes } from './routes/invoice';
 import { listRoutes } from './routes/lists';
 import { masterRoutes } from './routes/master';
+import { pengirimanRoutes } from './routes/pengiriman';
 import { profilRoutes } from './routes/profil';
 import { sewaRoutes } from './routes/sewa';
 import { trackingRoutes } from './routes/tracking';
+import { wilayahRoutes } from './routes/wilayah';
 import { testRoutes } from './routes/testing';
 import { createState, resetState, type SeedOverride, type State } from './store';
 import { webExport } from './static';
@@ -57,6 +59,8 @@ const ROUTE_MODULES: RouteModule[] = [
   { base: '/api', routes: cekHargaRoutes },
   { base: '/api', routes: sewaRoutes },
   { base: '/api', routes: profilRoutes },
+  { base: '/api', routes: pengirimanRoutes },
+  { base: '/api', routes: wilayahRoutes },
   { base: '/', routes: fileRoutes },
 ];
 

@@ -2,6 +2,8 @@ import type {
   City,
   CustomerRecord,
   InvoiceRecord,
+  ReceiverRecord,
+  RegionRecord,
   RentalOfferRecord,
   SeedPicture,
   ShipmentRecord,
@@ -10,6 +12,7 @@ import type {
   TruckRecord,
   UserRecord,
 } from './store';
+import { seedReceivers, seedRegions } from './seedRegions';
 import { seedShipments, seedSlides, seedTrucks } from './seedShipments';
 
 // The data every fresh stand-in starts from. Keep it small enough to read at a glance:
@@ -29,6 +32,8 @@ export interface Seed {
   tariffs: TariffRecord[];
   rentalOffers: RentalOfferRecord[];
   invoices: InvoiceRecord[];
+  receivers: ReceiverRecord[];
+  regions: RegionRecord[];
 }
 
 const users: SeedUser[] = [
@@ -218,4 +223,6 @@ export const defaultSeed: Seed = {
   tariffs,
   invoices,
   rentalOffers,
+  receivers: seedReceivers,
+  regions: seedRegions,
 };

@@ -98,6 +98,75 @@ export interface ShipmentRecord {
   stage: Stage;
   /** stage moves after entry, oldest first */
   events: StageEventRecord[];
+  /** how the customer pays: "TUNAI", "COD" or "KREDIT"; absent on older records */
+  pembayaran?: string;
+  /** the retail fees in rupiah, null where none was entered */
+  biayaTambahan?: ExtraFeesRecord;
+  /** the parties' address regions as the creation sent them */
+  wilayahPengirim?: WilayahRecord;
+  wilayahPenerima?: WilayahRecord;
+}
+
+export interface ExtraFeesRecord {
+  surcharge: number | null;
+  pengemasan: number | null;
+  asuransi: number | null;
+  lainnya: number | null;
+  diskon: number | null;
+}
+
+/** An address region down to the village, codes and names as the region tree has them. */
+export interface WilayahRecord {
+  provinsiKode: string;
+  provinsiNama: string;
+  kabupatenKode: string;
+  kabupatenNama: string;
+  kecamatanKode: string;
+  kecamatanNama: string;
+  desaKode: string;
+  desaNama: string;
+  kodePos: string;
+}
+
+export type RegionLevel = 'provinsi' | 'kabupaten' | 'kecamatan' | 'desa';
+
+/** One node of the region tree; villages carry their postcode. */
+export interface RegionRecord {
+  id: string;
+  level: RegionLevel;
+  /** the region one level up, null for a province */
+  parentId: string | null;
+  nama: string;
+  kodePos?: string;
+}
+
+/** A receiver the company has sent to before, offered in the create-shipment form. */
+export interface ReceiverRecord {
+  idPenerima: number;
+  namaPenerima: string;
+  alamatPenerima: string;
+  telpPenerima: string;
+}
+
+/** A goods line an operator has added to the shipment being created, priced on adding. */
+export interface StagedGoodsRecord {
+  idBarangKiriman: number;
+  userId: number;
+  idKotaAsal: number;
+  idKotaTujuan: number;
+  jenisPelanggan: 'PERUSAHAAN' | 'RETAIL';
+  /** "BARANG", "MOTOR" or "LAINNYA" */
+  jenisKiriman: string;
+  /** "BERAT", "KUBIK" or "PER_KOLI" */
+  jenisBerat: string;
+  /** kilograms, null unless charged by weight */
+  berat: number | null;
+  /** cubic metres, null unless charged by volume */
+  kubik: number | null;
+  koli: number;
+  deskripsi: string;
+  biaya: number;
+  addedAt: string;
 }
 
 /** One waybill found from a device, kept per device identifier. */
@@ -216,6 +285,10 @@ export interface State {
   invoices: InvoiceRecord[];
   /** staged waybills of every operator and flow; a waybill is in at most one list */
   staging: StagingRecord[];
+  /** goods lines staged by operators in the create-shipment form, oldest first */
+  stagedGoods: StagedGoodsRecord[];
+  receivers: ReceiverRecord[];
+  regions: RegionRecord[];
   /** waybill search history of the tracking screens, newest last */
   searchHistory: SearchHistoryRecord[];
   /** uploaded and seeded pictures, by folder then file name */
@@ -264,6 +337,9 @@ export function createState(override: SeedOverride = {}): State {
     rentalOffers: seed.rentalOffers,
     invoices: seed.invoices,
     staging: [],
+    stagedGoods: [],
+    receivers: seed.receivers,
+    regions: seed.regions,
     searchHistory: [],
     files,
   };

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { toastConfig } from './components/toast';
 import { AlertHost } from './platform/alert';
+import { linking } from './platform/linking';
 import { appFonts } from './theme/fonts';
 import { Navigation } from './navigation/Navigation';
 import { baseAddress } from './services/config';
@@ -16,6 +17,9 @@ import { appStore, type AppStore } from './store';
 import { appColors, paperThemeFor } from './theme';
 
 type RootProps = { store?: AppStore };
+
+// The browser tab keeps the app's name rather than showing route names.
+const DOCUMENT_TITLE = { enabled: false };
 
 export function Root({ store = appStore }: RootProps) {
   const scheme = useColorScheme();
@@ -31,7 +35,7 @@ export function Root({ store = appStore }: RootProps) {
       <Provider store={store}>
         <PaperProvider theme={paperThemeFor(scheme)}>
           <SafeAreaProvider>
-            <NavigationContainer>
+            <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
               <Navigation />
             </NavigationContainer>
             <Toast config={toastConfig} />

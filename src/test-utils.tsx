@@ -1,7 +1,9 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -89,4 +91,74 @@ export function seededUser(standIn: StandIn, userId: number): UserData {
   const user = standIn.state.users.find((u) => u.id === userId);
   if (!user) throw new Error(`no seeded user ${userId}`);
   return toUserData(user, standIn.issueToken(userId)) as UserData;
+}
+
+/** The Jest setup file's download-manager fakes: every `config()` hands out the same `fetch`. */
+export const downloadManager = {
+  config: ReactNativeBlobUtil.config as jest.Mock,
+  fetch: (ReactNativeBlobUtil.config as jest.Mock)().fetch as jest.Mock,
+  dir: ReactNativeBlobUtil.fs.dirs.DownloadDir,
+};
+
+/** The device reports this OS release text ("14", "8.1.0") until the spies are restored. */
+export function androidRelease(release: string) {
+  const constants = Platform.constants;
+  jest.spyOn(Platform, 'constants', 'get').mockReturnValue({ ...constants, Release: release });
+}
+
+export function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+/**
+ * Records what a route receives (raw path and JSON body), then lets the real route answer,
+ * after `hold` when one is given for that call.
+ */
+export function recordRequests(
+  standIn: { current: StandIn },
+  method: 'GET' | 'POST',
+  path: string,
+  holds: (Promise<void> | undefined)[] = [],
+) {
+  const seen: { path: string; body: unknown }[] = [];
+  standIn.current.overrideRoute(method, path, async (c, next) => {
+    const call = seen.length;
+    seen.push({
+      path: new URL(c.req.url).pathname,
+      body: method === 'POST' ? await c.req.json() : undefined,
+    });
+    await holds[call];
+    await next();
+  });
+  return seen;
+}
+
+/** Paper's fields show their placeholders a moment after mounting; wait until these all do. */
+export async function placeholdersShown(testIDs: string[]) {
+  await waitFor(() =>
+    expect(
+      testIDs.every((id) => screen.getByTestId(id).props.placeholderTextColor !== 'transparent'),
+    ).toBe(true),
+  );
+}
+
+/** Shows or hides the on-screen keyboard as the native side reports it. */
+export function emitKeyboard(shown: boolean) {
+  act(() =>
+    DeviceEventEmitter.emit(shown ? 'keyboardDidShow' : 'keyboardDidHide', {
+      duration: 0,
+      easing: 'keyboard',
+      endCoordinates: { height: 300, width: 390, screenX: 0, screenY: 544 },
+    }),
+  );
+}
+
+/** The background colour of the toast on screen. */
+export async function toastColor() {
+  const toast = await screen.findByTestId('app-toast');
+  return StyleSheet.flatten(toast.props.style).backgroundColor;
 }

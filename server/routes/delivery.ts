@@ -48,7 +48,7 @@ function ascii(bytes: Uint8Array, from: number, to: number): string {
 type Upload = { type: string; ext: string; body: Uint8Array<ArrayBuffer> };
 
 /** The picture in a form part, or why it is refused. */
-async function readPicture(part: unknown, label: string, maxBytes?: number) {
+export async function readPicture(part: unknown, label: string, maxBytes?: number) {
   if (!(part instanceof File) || part.size === 0) {
     return { refusal: `${label} wajib diunggah.` } as const;
   }

@@ -1,7 +1,10 @@
 import { Hono } from 'hono';
 
+import { requireUser } from '../auth';
 import type { AppEnv } from '../context';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { decodeSegment, rawLastSegment } from '../paths';
+import { toPelangganRaw } from './invoice';
 
 // Reference data the forms pick from. Public: the sign-up form needs the cities too.
 export function masterRoutes() {
@@ -28,6 +31,38 @@ export function masterRoutes() {
       'Data truk berhasil diambil.',
     ),
   );
+
+  // The create-shipment form: the companies that send, the saved receivers, one company.
+  routes.get('/master/perusahaan', requireUser, (c) => {
+    if (c.var.user.type !== 'OPERATOR') return fail(c, 403, 'Akses ditolak.');
+    const { state } = c.var;
+    const companies = state.customers.filter((cust) => cust.jenisPelanggan === 'PERUSAHAAN');
+    return ok(
+      c,
+      companies.map((company) => toPelangganRaw(state, company)),
+      'Data perusahaan berhasil diambil.',
+    );
+  });
+
+  routes.get('/master/penerima', requireUser, (c) => {
+    if (c.var.user.type !== 'OPERATOR') return fail(c, 403, 'Akses ditolak.');
+    return ok(
+      c,
+      c.var.state.receivers.map((receiver) => ({ ...receiver })),
+      'Data penerima berhasil diambil.',
+    );
+  });
+
+  routes.get('/master/detail/pelanggan/:id', requireUser, (c) => {
+    if (c.var.user.type !== 'OPERATOR') return fail(c, 403, 'Akses ditolak.');
+    const { state } = c.var;
+    const raw = decodeSegment(rawLastSegment(c)) ?? '';
+    const customer = /^\d{1,9}$/.test(raw)
+      ? state.customers.find((cust) => cust.idPelanggan === Number(raw))
+      : undefined;
+    if (!customer) return fail(c, 404, 'Data pelanggan tidak ditemukan.');
+    return ok(c, toPelangganRaw(state, customer), 'Data pelanggan berhasil diambil.');
+  });
 
   return routes;
 }

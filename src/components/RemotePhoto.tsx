@@ -8,14 +8,14 @@ export type PhotoFolder = 'foto-resi' | 'foto-delivery' | 'foto-mobil';
 
 type Props = { label: string; folder: PhotoFolder; filename?: string | null };
 
-/** The picture's address; nothing when the name names no file. */
+/** The picture's address; nothing for the names "." and "..", which name no file. */
 export function remotePhotoUri(folder: PhotoFolder, filename: unknown): string | undefined {
   const segment = fileNameSegment(filename);
   return segment === undefined ? undefined : `${API_ADMIN}/${folder}/${segment}`;
 }
 
 export function RemotePhoto({ label, folder, filename }: Props) {
-  const uri = remotePhotoUri(folder, filename);
+  const uri = filename ? remotePhotoUri(folder, filename) : undefined;
   if (uri === undefined) return null;
   return (
     <View style={styles.column}>

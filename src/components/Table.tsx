@@ -10,11 +10,10 @@ import {
 
 export type TableRow = { key: string; cells: ReactNode[] };
 
-type Props = {
-  head: ReactNode[];
+/** How a table draws its cells: shared by the whole table and by its head and rows alone. */
+export type TableLook = {
   /** One width per column, in points. */
   widthArr: number[];
-  rows: TableRow[];
   headStyle?: StyleProp<ViewStyle>;
   headTextStyle?: StyleProp<TextStyle>;
   rowStyle?: StyleProp<ViewStyle>;
@@ -22,29 +21,23 @@ type Props = {
   /** Per column: the cell's box (background, height) and its text. */
   cellStyle?: (column: number) => StyleProp<ViewStyle>;
   cellTextStyle?: (column: number) => StyleProp<TextStyle>;
-  testID?: string;
 };
 
-/** A header row and rows of cells at fixed widths; texts are wrapped, elements drawn as given. */
-export function Table({
-  head,
-  widthArr,
-  rows,
-  headStyle,
-  headTextStyle,
-  rowStyle,
-  lastRowStyle,
-  cellStyle,
-  cellTextStyle,
-  testID = 'table',
-}: Props) {
-  const cell = (
-    content: ReactNode,
-    column: number,
-    box: StyleProp<ViewStyle>,
-    text: StyleProp<TextStyle>,
-  ) => (
-    <View key={column} style={[styles.cell, { width: widthArr[column] }, box]}>
+type Props = TableLook & { head: ReactNode[]; rows: TableRow[]; testID?: string };
+
+function Cell({
+  content,
+  width,
+  box,
+  text,
+}: {
+  content: ReactNode;
+  width: number | undefined;
+  box: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={[styles.cell, { width }, box]}>
       {typeof content === 'string' || typeof content === 'number' ? (
         <Text style={text}>{content}</Text>
       ) : (
@@ -52,22 +45,78 @@ export function Table({
       )}
     </View>
   );
+}
 
+export function TableHead({
+  head,
+  look,
+  testID = 'table',
+}: {
+  head: ReactNode[];
+  look: TableLook;
+  testID?: string;
+}) {
+  return (
+    <View testID={`${testID}-head`} style={[styles.row, look.headStyle]}>
+      {head.map((content, column) => (
+        <Cell
+          key={column}
+          content={content}
+          width={look.widthArr[column]}
+          box={undefined}
+          text={look.headTextStyle}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One body row; a virtualized list draws these itself under a `TableHead`. */
+export function TableBodyRow({
+  row,
+  index,
+  last,
+  look,
+  testID = 'table',
+}: {
+  row: TableRow;
+  index: number;
+  last: boolean;
+  look: TableLook;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={`${testID}-row-${index}`}
+      style={[styles.row, look.rowStyle, last && look.lastRowStyle]}
+    >
+      {row.cells.map((content, column) => (
+        <Cell
+          key={column}
+          content={content}
+          width={look.widthArr[column]}
+          box={look.cellStyle?.(column)}
+          text={look.cellTextStyle?.(column)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A header row and rows of cells at fixed widths; texts are wrapped, elements drawn as given. */
+export function Table({ head, rows, testID = 'table', ...look }: Props) {
   return (
     <View testID={testID}>
-      <View testID={`${testID}-head`} style={[styles.row, headStyle]}>
-        {head.map((content, column) => cell(content, column, undefined, headTextStyle))}
-      </View>
+      <TableHead head={head} look={look} testID={testID} />
       {rows.map((row, index) => (
-        <View
+        <TableBodyRow
           key={row.key}
-          testID={`${testID}-row-${index}`}
-          style={[styles.row, rowStyle, index === rows.length - 1 && lastRowStyle]}
-        >
-          {row.cells.map((content, column) =>
-            cell(content, column, cellStyle?.(column), cellTextStyle?.(column)),
-          )}
-        </View>
+          row={row}
+          index={index}
+          last={index === rows.length - 1}
+          look={look}
+          testID={testID}
+        />
       ))}
     </View>
   );

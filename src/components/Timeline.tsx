@@ -17,8 +17,8 @@ export type TimelineRow = {
   icon?: ImageSourcePropType;
 };
 
-type Props = {
-  data: readonly TimelineRow[];
+/** How the rows are drawn: shared by the whole timeline and by a row drawn alone. */
+export type TimelineLook = {
   circleSize?: number;
   circleColor?: string;
   lineColor?: string;
@@ -27,12 +27,14 @@ type Props = {
   /** a thin line between rows */
   separator?: boolean;
   showTime?: boolean;
-  testID?: string;
 };
 
-/** A vertical line with one circle per row; each row's title above its description. */
-export function Timeline({
-  data,
+type Props = TimelineLook & { data: readonly TimelineRow[]; testID?: string };
+
+/** One row of a timeline; a virtualized list draws these itself. */
+export function TimelineItem({
+  row,
+  last,
   circleSize = 16,
   circleColor = appColors.primary,
   lineColor = appColors.primary,
@@ -40,35 +42,37 @@ export function Timeline({
   descriptionStyle,
   separator = false,
   showTime = true,
-  testID,
-}: Props) {
+}: TimelineLook & { row: TimelineRow; last: boolean }) {
   const circle = { width: circleSize, height: circleSize, borderRadius: circleSize / 2 };
   const iconSize = Math.round(circleSize * 0.7);
+  return (
+    <View style={styles.row} testID="timeline-row">
+      {showTime ? <Text style={styles.time}>{row.time}</Text> : null}
+      <View style={[styles.rail, { width: circleSize }]}>
+        <View style={[styles.circle, circle, { backgroundColor: circleColor }]}>
+          {row.icon ? (
+            <Image source={row.icon} style={{ width: iconSize, height: iconSize }} />
+          ) : null}
+        </View>
+        {last ? null : <View style={[styles.line, { backgroundColor: lineColor }]} />}
+      </View>
+      <View style={[styles.body, separator && !last ? styles.separated : null]}>
+        <Text style={[styles.title, titleStyle]}>{row.title}</Text>
+        {row.description !== '' ? (
+          <Text style={[styles.description, descriptionStyle]}>{row.description}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
 
+/** A vertical line with one circle per row; each row's title above its description. */
+export function Timeline({ data, testID, ...look }: Props) {
   return (
     <View testID={testID}>
-      {data.map((row, index) => {
-        const last = index === data.length - 1;
-        return (
-          <View key={index} style={styles.row} testID="timeline-row">
-            {showTime ? <Text style={styles.time}>{row.time}</Text> : null}
-            <View style={[styles.rail, { width: circleSize }]}>
-              <View style={[styles.circle, circle, { backgroundColor: circleColor }]}>
-                {row.icon ? (
-                  <Image source={row.icon} style={{ width: iconSize, height: iconSize }} />
-                ) : null}
-              </View>
-              {last ? null : <View style={[styles.line, { backgroundColor: lineColor }]} />}
-            </View>
-            <View style={[styles.body, separator && !last ? styles.separated : null]}>
-              <Text style={[styles.title, titleStyle]}>{row.title}</Text>
-              {row.description !== '' ? (
-                <Text style={[styles.description, descriptionStyle]}>{row.description}</Text>
-              ) : null}
-            </View>
-          </View>
-        );
-      })}
+      {data.map((row, index) => (
+        <TimelineItem key={index} row={row} last={index === data.length - 1} {...look} />
+      ))}
     </View>
   );
 }

@@ -16,7 +16,8 @@ type BarProps = { backgroundColor: string };
 export const toastConfig: ToastConfig = {
   [BAR_TYPE]: ({ text1, props }: ToastConfigParams<BarProps>) =>
     createElement(BaseToast, {
-      testID: 'app-toast',
+      // On the bar itself: BaseToast's own `testID` only prefixes its parts' ids.
+      touchableContainerProps: { testID: 'app-toast' },
       text1,
       text1NumberOfLines: 3,
       style: {
@@ -30,8 +31,17 @@ export const toastConfig: ToastConfig = {
     }),
 };
 
+// High enough to clear the home screen's bottom bar (66 high), where sign-in lands.
+const BOTTOM_OFFSET = 84;
+
 function showBar(message: string, backgroundColor: string) {
-  Toast.show({ type: BAR_TYPE, text1: message, position: 'bottom', props: { backgroundColor } });
+  Toast.show({
+    type: BAR_TYPE,
+    text1: message,
+    position: 'bottom',
+    bottomOffset: BOTTOM_OFFSET,
+    props: { backgroundColor },
+  });
 }
 
 /** Bottom toast on `primary`, white text: the server's message after success. */
@@ -42,4 +52,9 @@ export function showSuccessToast(message: string) {
 /** Bottom toast on `red`, white text: a failure or a refused input. */
 export function showErrorToast(message: string) {
   showBar(message, appColors.red);
+}
+
+/** Bottom toast on `hijau`, white text: a confirmed step of the password reset. */
+export function showGreenToast(message: string) {
+  showBar(message, appColors.hijau);
 }

@@ -9,6 +9,8 @@ import {
   OperatorSuksesTerkirim,
   OperatorGagalTerkirim,
 } from '../screens/operatorLists';
+import { PilihResi } from '../screens/pilihResi';
+import { OperatorInvoice, InvoicePerusahaan, InvoiceBuat } from '../screens/invoice';
 import {
   OPDetailKiriman,
   OBKDetailKiriman,
@@ -17,6 +19,13 @@ import {
   OBSDetailKiriman,
   OBGDetailKiriman,
 } from '../screens/operatorDetail';
+import {
+  OBPJenisPelanggan,
+  OBPPengirimDanPenerima,
+  OBPKotaPengiriman,
+  OBPLayanan,
+  OBPPembayaran,
+} from '../screens/buatPengiriman';
 import {
   OTBKKotaPengiriman,
   OTBKDetailPaket,
@@ -29,25 +38,17 @@ import {
   OPBTBarangTermuat,
   OPBTKendaraan,
 } from '../screens/loading';
-import { PilihResi } from '../screens/pilihResi';
 import {
   OTBKScanQRCode,
   OTBMScanQRCode,
   OPBTScanQRCode,
   OSTPDAScanQRCode,
 } from '../screens/scanner';
-import { OSTPDADetailPaket, OGTPDAKonfirmasiBarangGagal } from '../screens/delivery';
 import {
-  OperatorInvoice,
-  InvoicePerusahaan,
-  InvoiceBuat,
-  OBPJenisPelanggan,
-  OBPPengirimDanPenerima,
-  OBPKotaPengiriman,
-  OBPLayanan,
-  OBPPembayaran,
+  OSTPDADetailPaket,
   OSTPDAKonfirmasiBarangSukses,
-} from '../screens/placeholders';
+  OGTPDAKonfirmasiBarangGagal,
+} from '../screens/delivery';
 import type { RootStackParamList } from './types';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Wilayah } from '../services/wilayah';
+
 /** A dropdown choice, carried whole in route parameters. */
 export type SelectOption = { value: string; label: string };
 
@@ -12,8 +14,39 @@ export type DataKotaPengiriman = {
   kotaAsalSelectInput?: SelectOption;
 };
 
-// Records built by later wizard steps; their screens give them their exact shape.
-export type WizardRecord = Record<string, unknown>;
+/** The create-shipment wizard's customer type: "PERUSAHAAN" (company) or "RETAIL". */
+export type DataJenisPelanggan = SelectOption;
+
+/** A saved receiver as its dropdown row; identified by its name. */
+export type PenerimaOption = SelectOption & { nama: string; alamat: string; telp: string };
+
+/** Sender and receiver of the wizard, every text as typed. */
+export type DataPengirimDanPenerima = {
+  /** company customers only: the chosen company (`value` is its `idPelanggan`) */
+  pengirimSelectInput?: SelectOption;
+  namaPengirimInput: string;
+  alamatPengirimInput: string;
+  noTelpPengirimInput: string;
+  penerimaSelectInput?: PenerimaOption;
+  namaPenerimaInput: string;
+  alamatPenerimaInput: string;
+  noTelpPenerimaInput: string;
+  pengirimWilayah: Wilayah;
+  penerimaWilayah: Wilayah;
+};
+
+/** The retail tariff gate's answer data, carried along unread; null for companies. */
+export type DataCekHarga = unknown;
+
+/** The goods lines staged on the server for the shipment being created, and their cost. */
+export type ListBarangPengiriman = { list: Record<string, unknown>[]; total: number };
+
+type WizardParams = {
+  dataJenisPelanggan?: DataJenisPelanggan;
+  dataPengirimDanPenerima?: DataPengirimDanPenerima;
+  dataKotaPengiriman?: DataKotaPengiriman;
+  dataCekHarga?: DataCekHarga;
+};
 
 type NoResiParams = { noResi?: string } | undefined;
 type QRCodeParams = { dataQRCode?: string } | undefined;
@@ -59,26 +92,11 @@ export type RootStackParamList = {
   InvoiceBuat: PelangganParams;
   OPDetailKiriman: NoResiParams;
   OBPJenisPelanggan: undefined;
-  OBPPengirimDanPenerima: { dataJenisPelanggan?: WizardRecord } | undefined;
+  OBPPengirimDanPenerima: Pick<WizardParams, 'dataJenisPelanggan'> | undefined;
   OBPKotaPengiriman:
-    { dataJenisPelanggan?: WizardRecord; dataPengirimDanPenerima?: WizardRecord } | undefined;
-  OBPLayanan:
-    | {
-        dataJenisPelanggan?: WizardRecord;
-        dataPengirimDanPenerima?: WizardRecord;
-        dataKotaPengiriman?: DataKotaPengiriman;
-        dataCekHarga?: WizardRecord;
-      }
-    | undefined;
-  OBPPembayaran:
-    | {
-        dataJenisPelanggan?: WizardRecord;
-        dataPengirimDanPenerima?: WizardRecord;
-        dataKotaPengiriman?: DataKotaPengiriman;
-        dataCekHarga?: WizardRecord;
-        listBarangPengiriman?: unknown[];
-      }
-    | undefined;
+    Pick<WizardParams, 'dataJenisPelanggan' | 'dataPengirimDanPenerima'> | undefined;
+  OBPLayanan: WizardParams | undefined;
+  OBPPembayaran: (WizardParams & { listBarangPengiriman?: ListBarangPengiriman }) | undefined;
   OBKDetailKiriman: NoResiParams;
   OTBKKotaPengiriman: undefined;
   OTBKScanQRCode: KotaParams;

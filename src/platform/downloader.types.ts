@@ -5,6 +5,8 @@ export type DownloadRequest = {
   headers?: Record<string, string>;
   /** Shown with the download manager's notification. */
   description?: string;
+  /** The media type the download manager records; left to it when not given. */
+  mime?: string;
 };
 
 /** Resolves when the file is complete; rejects when the download fails. */

@@ -97,10 +97,10 @@ export function hasDotSegment(url: string | undefined): boolean {
 }
 
 /**
- * A server file name as the last segment of a picture address; nothing for an empty name
- * or for "." and "..", which would point at a folder instead of a file.
+ * A server file name as the last segment of a picture address; nothing for "." and "..",
+ * which would point at the site or a folder instead of a file.
  */
 export function fileNameSegment(name: unknown): string | undefined {
   const segment = pathSegment(name);
-  return segment === '' || DOT_SEGMENT.test(segment) ? undefined : segment;
+  return DOT_SEGMENT.test(segment) ? undefined : segment;
 }

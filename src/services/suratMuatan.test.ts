@@ -1,6 +1,7 @@
 import { toFileNameComponent } from '../platform/downloaderName';
 import { API_ADMIN } from './config';
-import { startPdfDownload, suratMuatanFileName, suratMuatanUrl } from './suratMuatan';
+import { startPdfDownload } from './pdfDownload';
+import { suratMuatanFileName, suratMuatanUrl } from './suratMuatan';
 
 describe('load-letter file name and address', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { showAlert } from '../platform/alert';
-import { downloadFile } from '../platform/downloader';
 import { storagePermissions } from '../platform/permissions';
-import { hasDotSegment, pathSegment } from './api';
+import { pathSegment } from './api';
 import { API_ADMIN } from './config';
+import { startPdfDownload } from './pdfDownload';
 
 // The load letter (surat muatan) of a shipment: a PDF fetched without a token by the
 // system download manager into the public Downloads folder.
@@ -15,28 +15,6 @@ export function suratMuatanFileName(noResi: string): string {
   return `Surat Muatan ${noResi}.pdf`;
 }
 
-const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
-
-type PdfDownload = { url: string; fileName: string; headers?: Record<string, string> };
-
-/**
- * Hands one PDF to the download manager. Resolves true once the file is complete and
- * false when it failed; a download that cannot start throws.
- */
-export function startPdfDownload({ url, fileName, headers }: PdfDownload): Promise<boolean> {
-  // The download bypasses apiClient, so its refusal of "."/".." segments is repeated here.
-  if (hasDotSegment(url.replace(ORIGIN, ''))) {
-    throw new Error(`Refused download path with a dot segment: ${url}`);
-  }
-  return downloadFile({ url, fileName, headers, description: 'downloading file...' }).then(
-    () => true,
-    (failure: unknown) => {
-      console.error('PDF download failed:', failure);
-      return false;
-    },
-  );
-}
-
 /**
  * Starts the load-letter download; its alert comes whenever the download manager finishes,
  * and the promise settles then too.
@@ -45,6 +23,7 @@ export function onDownload(noResi: string): Promise<void> {
   return startPdfDownload({
     url: suratMuatanUrl(noResi),
     fileName: suratMuatanFileName(noResi),
+    description: 'downloading file...',
   }).then((done) => {
     if (done) showAlert('Sukses', 'Berhasil mendownload file surat muatan.');
   });

@@ -18,6 +18,54 @@ type Props = {
   testID?: string;
 };
 
+type PreviewProps = {
+  testID: string;
+  photo?: PickedPhoto | null;
+  loaded: boolean;
+  onLoad: () => void;
+  note: string;
+};
+
+/**
+ * The picked picture with a spinner until it has loaded (or the empty glyph), the note and
+ * the size line; a size that could not be read shows none.
+ */
+export function PhotoPreview({ testID, photo, loaded, onLoad, note }: PreviewProps) {
+  return (
+    <View style={styles.pictureRow}>
+      {photo ? (
+        <View style={styles.pictureBox}>
+          <Image
+            testID={`${testID}-image`}
+            accessibilityLabel="Foto terpilih"
+            source={{ uri: photo.path }}
+            style={styles.picture}
+            resizeMode="contain"
+            progressiveRenderingEnabled
+            onLoad={onLoad}
+          />
+          {loaded ? null : (
+            <ActivityIndicator style={styles.spinner} size={40} color={appColors.primary} />
+          )}
+        </View>
+      ) : (
+        <MaterialCommunityIcons
+          name="image"
+          size={SCREEN_WIDTH * 0.5}
+          color={appColors.greyv3}
+          accessibilityLabel="Belum ada foto"
+        />
+      )}
+      <Text style={styles.note}>{note}</Text>
+      {photo && Number.isFinite(photo.size) ? (
+        <Text testID={`${testID}-size`} style={styles.note}>
+          {photoSizeLine(photo.size)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 /** A card that attaches one optional photo from the camera or the gallery. */
 export function OptionalPhotoPicker({ label, value, onChange, disabled = false, testID }: Props) {
   const [permission, requestPermission] = useCameraPermissions();
@@ -62,37 +110,13 @@ export function OptionalPhotoPicker({ label, value, onChange, disabled = false, 
   return (
     <Surface testID={id} style={styles.card} elevation={2}>
       <Text style={styles.title}>{label}</Text>
-      <View style={styles.pictureRow}>
-        {value ? (
-          <View style={styles.pictureBox}>
-            <Image
-              testID={`${id}-image`}
-              accessibilityLabel="Foto terpilih"
-              source={{ uri: value.path }}
-              style={styles.picture}
-              resizeMode="contain"
-              progressiveRenderingEnabled
-              onLoad={() => setLoaded(true)}
-            />
-            {loaded ? null : (
-              <ActivityIndicator style={styles.spinner} size={40} color={appColors.primary} />
-            )}
-          </View>
-        ) : (
-          <MaterialCommunityIcons
-            name="image"
-            size={SCREEN_WIDTH * 0.5}
-            color={appColors.greyv3}
-            accessibilityLabel="Belum ada foto"
-          />
-        )}
-        <Text style={styles.note}>Opsional · Ukuran maksimal 5 MB</Text>
-        {value ? (
-          <Text testID={`${id}-size`} style={styles.note}>
-            {photoSizeLine(value.size)}
-          </Text>
-        ) : null}
-      </View>
+      <PhotoPreview
+        testID={id}
+        photo={value}
+        loaded={loaded}
+        onLoad={() => setLoaded(true)}
+        note="Opsional · Ukuran maksimal 5 MB"
+      />
       <View style={styles.buttons}>
         <IconButton
           testID={`${id}-camera`}

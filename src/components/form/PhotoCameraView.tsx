@@ -17,7 +17,7 @@ type Props = {
   onCaptured: (uri: string) => Promise<boolean>;
 };
 
-function useAppInForeground() {
+export function useAppInForeground() {
   const [active, setActive] = useState(AppState.currentState !== 'background');
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) =>
@@ -30,10 +30,33 @@ function useAppInForeground() {
 
 /** A full-screen square camera for one still photo. */
 export function PhotoCameraView({ visible, granted, onClose, onCaptured }: Props) {
+  const foreground = useAppInForeground();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <SquareCamera
+        active={visible && foreground}
+        granted={visible && granted}
+        onClose={onClose}
+        onCaptured={onCaptured}
+      />
+    </Modal>
+  );
+}
+
+type SquareCameraProps = {
+  /** The camera runs only while this holds. */
+  active: boolean;
+  granted: boolean;
+  onClose: () => void;
+  onCaptured: (uri: string) => Promise<boolean>;
+};
+
+/** The square back camera with its back arrow and shutter; closes once a photo is taken. */
+export function SquareCamera({ active, granted, onClose, onCaptured }: SquareCameraProps) {
   const cameraRef = useRef<CameraView>(null);
   const capturing = useRef(false);
   const [cameraFailed, setCameraFailed] = useState(false);
-  const foreground = useAppInForeground();
 
   const takePicture = async () => {
     if (capturing.current || !cameraRef.current) return;
@@ -50,46 +73,44 @@ export function PhotoCameraView({ visible, granted, onClose, onCaptured }: Props
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      <View style={styles.page}>
-        <View style={styles.square}>
-          {visible && granted && !cameraFailed ? (
-            <CameraView
-              ref={cameraRef}
-              testID="photo-camera"
-              style={StyleSheet.absoluteFill}
-              facing="back"
-              mode="picture"
-              ratio="1:1"
-              active={visible && foreground}
-              onMountError={() => setCameraFailed(true)}
-            />
-          ) : null}
-        </View>
-        <View style={styles.bar}>
-          <Pressable
-            testID="photo-camera-back"
-            accessibilityRole="button"
-            accessibilityLabel="Tutup kamera"
-            onPress={onClose}
-            style={styles.side}
-          >
-            <FontAwesome6 name="arrow-left-long" size={20} color={faded(0.8)} />
-          </Pressable>
-          <Pressable
-            testID="photo-camera-shutter"
-            accessibilityRole="button"
-            accessibilityLabel="Ambil foto"
-            onPress={takePicture}
-            style={styles.ring}
-          >
-            <View style={styles.shutter} />
-          </Pressable>
-          <View style={styles.side} />
-        </View>
+    <View style={styles.page}>
+      <View style={styles.square}>
+        {granted && !cameraFailed ? (
+          <CameraView
+            ref={cameraRef}
+            testID="photo-camera"
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            mode="picture"
+            ratio="1:1"
+            enableTorch={false}
+            active={active}
+            onMountError={() => setCameraFailed(true)}
+          />
+        ) : null}
       </View>
-    </Modal>
+      <View style={styles.bar}>
+        <Pressable
+          testID="photo-camera-back"
+          accessibilityRole="button"
+          accessibilityLabel="Tutup kamera"
+          onPress={onClose}
+          style={styles.side}
+        >
+          <FontAwesome6 name="arrow-left-long" size={20} color={faded(0.8)} />
+        </Pressable>
+        <Pressable
+          testID="photo-camera-shutter"
+          accessibilityRole="button"
+          accessibilityLabel="Ambil foto"
+          onPress={takePicture}
+          style={styles.ring}
+        >
+          <View style={styles.shutter} />
+        </Pressable>
+        <View style={styles.side} />
+      </View>
+    </View>
   );
 }
 

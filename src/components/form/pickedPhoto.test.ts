@@ -8,6 +8,9 @@ describe('photo helpers', () => {
     [0.123, '(Ukuran saat ini: 0.12 MB)'],
     [1.999, '(Ukuran saat ini: 2 MB)'],
     [0.004, '(Ukuran saat ini: 0 MB)'],
+    [2.345, '(Ukuran saat ini: 2.35 MB)'],
+    [1.005, '(Ukuran saat ini: 1.01 MB)'],
+    [5.004, '(Ukuran saat ini: 5 MB)'],
   ])('size %p reads %p', (size, line) => {
     expect(photoSizeLine(size)).toBe(line);
   });

@@ -21,6 +21,7 @@ export function toFileAddress(pathOrUri: string): string {
 
 /** "(Ukuran saat ini: 7.3 MB)": the size to the nearest hundredth, written short. */
 export function photoSizeLine(sizeMb: number): string {
-  const rounded = Math.round(sizeMb * 100) / 100;
+  // 1.005 × 100 is 100.49999… in binary; cut that noise first so halves round up.
+  const rounded = Math.round(Number((sizeMb * 100).toPrecision(12))) / 100;
   return `(Ukuran saat ini: ${String(rounded)} MB)`;
 }

@@ -1,4 +1,4 @@
-import { FontAwesome6 } from '@expo/vector-icons';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  titles: { flex: 1, marginLeft: 14 },
+  // minWidth 0 lets a long title shrink to its ellipsis; the right margin keeps it off "+".
+  titles: { flex: 1, minWidth: 0, marginLeft: 14, marginRight: 12 },
   title: { fontFamily: 'Montserrat-Bold', color: appColors.white, fontSize: 20 },
   subtitle: { fontFamily: 'Montserrat-Bold', color: appColors.white, fontSize: 14, marginTop: 2 },
   square: {

@@ -20,7 +20,12 @@ export const styles = StyleSheet.create({
   },
   intro: { color: appColors.greyv2, fontFamily: 'Montserrat-Regular', fontSize: 14 },
   introBold: { fontFamily: 'Montserrat-Bold' },
-  label: { color: appColors.primary, fontFamily: 'Montserrat-Regular', fontSize: 15, marginTop: 16 },
+  label: {
+    color: appColors.primary,
+    fontFamily: 'Montserrat-Regular',
+    fontSize: 15,
+    marginTop: 16,
+  },
   input: { backgroundColor: 'transparent', paddingHorizontal: 0 },
   bottom: { alignItems: 'center', gap: 14, marginTop: 36 },
   button: { width: SCREEN_WIDTH * 0.6, alignSelf: 'center', borderRadius: 10 },

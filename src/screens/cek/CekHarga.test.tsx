@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderRoute, setupStandIn } from '../../test-utils';
-import { deferred, pickCity, recordRequests } from './testing';
+import { deferred, recordRequests, renderRoute, setupStandIn } from '../../test-utils';
+import { citiesLoaded, pickCity } from './testing';
 
 const standIn = setupStandIn();
 
@@ -17,6 +17,7 @@ describe('CekHarga', () => {
   it('runs its checks in order, then shows the estimate for the inputs', async () => {
     const requests = recordRequests(standIn, 'POST', '/api/cek-harga');
     renderRoute('CekHarga');
+    await citiesLoaded();
 
     check();
     expect(await screen.findByText('Mohon pilih kota asal!')).toBeTruthy();
@@ -125,7 +126,8 @@ describe('CekHarga', () => {
 
   it('swaps a lone origin into the destination and does nothing with neither chosen', async () => {
     renderRoute('CekHarga');
-    fireEvent.press(await screen.findByTestId('rute-swap'));
+    await citiesLoaded();
+    fireEvent.press(screen.getByTestId('rute-swap'));
     expect(screen.getByTestId('kota-asal')).toHaveTextContent(/Pilih kota asal/);
 
     await pickCity('asal', 'Bandung');
@@ -192,7 +194,8 @@ describe('CekHarga', () => {
   it('goes back to the Home beneath it', async () => {
     const { navigationRef, currentRoute } = renderRoute('Home');
     act(() => navigationRef.current?.navigate('CekHarga'));
-    fireEvent.press(await screen.findByTestId('appbar-back'));
+    await citiesLoaded();
+    fireEvent.press(screen.getByTestId('appbar-back'));
     expect(currentRoute()?.name).toBe('Home');
     expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });

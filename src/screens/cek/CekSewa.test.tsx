@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { API_ADMIN } from '../../services/config';
-import { renderRoute, setupStandIn } from '../../test-utils';
-import { deferred, pickCity, recordRequests } from './testing';
+import { deferred, recordRequests, renderRoute, setupStandIn } from '../../test-utils';
+import { citiesLoaded, pickCity } from './testing';
 
 const standIn = setupStandIn();
 
@@ -13,6 +13,7 @@ const stack = (ref: ReturnType<typeof renderRoute>['navigationRef']) =>
 describe('CekSewa', () => {
   it('asks for both cities in order, then opens the vehicle list of the route', async () => {
     const { currentRoute, navigationRef } = renderRoute('CekSewa');
+    await citiesLoaded();
     cek();
     expect(await screen.findByText('Mohon pilih kota asal!')).toBeTruthy();
     await pickCity('tujuan', 'Surabaya');

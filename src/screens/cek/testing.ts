@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-
-import type { StandIn } from '../../../server/testing';
+import { Modal } from 'react-native';
 
 /** Opens one city dropdown and chooses the row that reads `name`. */
 export async function pickCity(side: 'asal' | 'tujuan', name: string) {
@@ -11,33 +10,12 @@ export async function pickCity(side: 'asal' | 'tujuan', name: string) {
   fireEvent.press(row);
 }
 
-export function deferred() {
-  let release!: () => void;
-  const promise = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
-}
-
 /**
- * Records what a route receives (raw path and JSON body), then lets the real route answer,
- * after `hold` when one is given for that call.
+ * Waits until the city names have arrived (the list has rows), then closes it with Back,
+ * so a test that starts before choosing anything does not race the read.
  */
-export function recordRequests(
-  standIn: { current: StandIn },
-  method: 'GET' | 'POST',
-  path: string,
-  holds: (Promise<void> | undefined)[] = [],
-) {
-  const seen: { path: string; body: unknown }[] = [];
-  standIn.current.overrideRoute(method, path, async (c, next) => {
-    const call = seen.length;
-    seen.push({
-      path: new URL(c.req.url).pathname,
-      body: method === 'POST' ? await c.req.json() : undefined,
-    });
-    await holds[call];
-    await next();
-  });
-  return seen;
+export async function citiesLoaded() {
+  fireEvent.press(await screen.findByTestId('kota-asal'));
+  await screen.findAllByTestId(/^kota-asal-option-/);
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 }

@@ -89,6 +89,8 @@ describe('OGTPDAKonfirmasiBarangGagal', () => {
     await waitFor(() => expect(stack(utils)).toEqual(['OperatorHome', 'OperatorGagalTerkirim']));
     expect(await screen.findByTestId('kiriman-card-KLV0005')).toBeTruthy();
     expect(screen.getByText('pagar terkunci', { exact: false })).toBeTruthy();
+    // The list's batched cell updates finish inside act().
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 
   it('a failed write keeps the remark, and pressing again asks and sends again', async () => {

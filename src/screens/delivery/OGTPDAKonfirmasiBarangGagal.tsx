@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
-import { showErrorToast, showSuccessToast } from '../../components/toast';
+import { showErrorToast } from '../../components/toast';
 import type { ScreenProps } from '../../navigation/types';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
-import { showAlert } from '../../platform/alert';
 import { toAppError } from '../../services/api';
 import { postBarangGagal } from '../../services/delivery';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWriteGuard } from '../../services/writeGuard';
 import { appColors } from '../../theme';
 import { FooterButton } from '../operatorDetail/parts';
+import { askToConfirm, returnToList } from './shared';
 
 /** Records that the package could not be handed over, with the reason. */
 export function OGTPDAKonfirmasiBarangGagal({
@@ -30,10 +30,7 @@ export function OGTPDAKonfirmasiBarangGagal({
     setSending(true);
     try {
       const answer = await postBarangGagal({ resi: noResi, keterangan });
-      if (!isLive()) return;
-      navigation.navigate('OperatorHome', undefined, { pop: true });
-      navigation.navigate('OperatorGagalTerkirim');
-      showSuccessToast(answer.message ?? '');
+      if (isLive()) returnToList(navigation, 'OperatorGagalTerkirim', answer.message);
     } catch (failure) {
       if (isLive()) showErrorToast(toAppError(failure).message);
     } finally {
@@ -48,15 +45,7 @@ export function OGTPDAKonfirmasiBarangGagal({
       return;
     }
     if (!userData || !guard.take()) return;
-    showAlert(
-      'Konfirmasi Barang Gagal Terkirim',
-      'Yakin ingin mengkonfirmasi?',
-      [
-        { text: 'Tidak', style: 'cancel', onPress: guard.release },
-        { text: 'Konfirmasi', onPress: () => void send() },
-      ],
-      { cancelable: true, onDismiss: guard.release },
-    );
+    askToConfirm('Konfirmasi Barang Gagal Terkirim', guard, () => void send());
   };
 
   return (

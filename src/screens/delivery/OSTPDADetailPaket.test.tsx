@@ -31,6 +31,10 @@ const pullToRefresh = async () => {
   act(() => screen.getByTestId('run-sheet-scroll').props.refreshControl.props.onRefresh());
   await waitFor(() => expect(refreshing()).toBe(false));
 };
+// The dialog fades out before it leaves the tree.
+const dialogClosed = () =>
+  waitFor(() => expect(screen.queryByText('Pilih Jenis Konfirmasi Barang')).toBeNull());
+
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const cells = (row: number) =>
@@ -67,6 +71,7 @@ describe('OSTPDADetailPaket', () => {
     fireEvent.press(await screen.findByTestId('pjk-diterima'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OSTPDAKonfirmasiBarangSukses'));
     expect(currentRoute()?.params).toEqual({ dataQRCode: 'KLV0005' });
+    await dialogClosed();
   });
 
   it('shows quantities as they come, dashes for missing parts, nothing for missing lines', async () => {
@@ -111,6 +116,7 @@ describe('OSTPDADetailPaket', () => {
     fireEvent.press(await screen.findByTestId('pjk-gagal'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OGTPDAKonfirmasiBarangGagal'));
     expect(currentRoute()?.params).toEqual({ dataQRCode: 'KLV0100' });
+    await dialogClosed();
   });
 
   it('keeps the package on a failed refresh without a message; a 2xx without data shows none', async () => {

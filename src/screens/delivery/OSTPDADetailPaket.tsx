@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { formatTanggal } from '../../components/format';
-import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
-import { showErrorToast } from '../../components/toast';
 import type { ScreenProps } from '../../navigation/types';
 import { arr, obj, str } from '../../services/coercers';
-import { useDetailPaketBarangSuksesTerkirimServices } from '../../services/delivery';
 import type { KirimanRaw } from '../../services/kiriman';
 import { useUserDataServicesR } from '../../services/userData';
-import { appColors } from '../../theme';
+import { DetailPage } from '../operatorDetail/DetailLayout';
 import { FooterButton, GoodsTable, type GoodsRow } from '../operatorDetail/parts';
 import { detailKirimanStyles as styles } from '../operatorDetail/styles';
 import { PilihJenisKonfirmasiModal } from './PilihJenisKonfirmasiModal';
+import { useRunSheetLookup } from './shared';
 
 type Raw = Record<string, unknown>;
 const record = (value: unknown): Raw => obj<Raw>(value, {}) as Raw;
@@ -83,62 +81,45 @@ export function OSTPDADetailPaket({ navigation, route }: ScreenProps<'OSTPDADeta
     detailBarangSuksesTerkirim: paket,
     getDetailBarangSuksesTerkirim,
     isFetchingDetailBarangSuksesTerkirim: isFetching,
-  } = useDetailPaketBarangSuksesTerkirimServices();
-
-  useEffect(() => {
-    if (!noResi) return;
-    void getDetailBarangSuksesTerkirim({
-      noResi,
-      onError: (error) => showErrorToast(error.message),
-    });
-  }, [noResi, getDetailBarangSuksesTerkirim]);
+  } = useRunSheetLookup(noResi);
 
   // A failed refresh is silent: the package shown stays.
   const onRefresh = () => void getDetailBarangSuksesTerkirim({ noResi: noResi ?? '' });
   const onPJKBtnPressed = () => setModalOpen(true);
 
   return (
-    <View testID="run-sheet-screen" style={styles.screen}>
-      <OperatorHeader
-        title="Proses Delivery Akhir (RUN SHEET)"
-        subtitle="Detail Paket"
-        onBack={navigation.goBack}
-      />
-      <ScrollView
-        testID="run-sheet-scroll"
-        style={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={onRefresh}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
-      >
-        {paket ? (
+    <DetailPage
+      testID="run-sheet-screen"
+      scrollTestID="run-sheet-scroll"
+      title="Proses Delivery Akhir (RUN SHEET)"
+      subtitle="Detail Paket"
+      onBack={navigation.goBack}
+      isFetching={isFetching}
+      onRefresh={onRefresh}
+      content={
+        paket ? (
           <View style={styles.content}>
             <PaketCard paket={paket} />
             <Text style={styles.heading}>Data Barang</Text>
             <GoodsTable rows={runSheetRows(paket)} />
           </View>
-        ) : null}
-        <View style={styles.spacer} />
-      </ScrollView>
-      <View style={styles.buttons}>
+        ) : null
+      }
+      footer={
         <FooterButton
           testID="run-sheet-pilih-konfirmasi"
           label="Pilih Jenis Konfirmasi"
           disabled={isFetching}
           onPress={onPJKBtnPressed}
         />
-      </View>
+      }
+    >
       <PilihJenisKonfirmasiModal
         visible={modalOpen}
         noResi={noResi}
         userData={userData}
         onClose={() => setModalOpen(false)}
       />
-    </View>
+    </DetailPage>
   );
 }

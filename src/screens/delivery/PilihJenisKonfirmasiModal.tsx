@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/types';
 import type { UserData } from '../../store';
@@ -28,61 +28,57 @@ export function PilihJenisKonfirmasiModal({ visible, noResi, userData, onClose }
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
-      <View style={styles.layer}>
-        <Pressable
-          testID="pjk-backdrop"
-          accessibilityLabel="Tutup pilihan konfirmasi"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View testID="pjk-modal" style={styles.card}>
-          <Text style={styles.title}>Pilih Jenis Konfirmasi Barang</Text>
-          <View style={styles.buttons}>
-            <Button
-              testID="pjk-diterima"
-              mode="contained"
-              buttonColor={appColors.primary}
-              textColor={appColors.white}
-              uppercase={false}
-              style={styles.button}
-              labelStyle={styles.buttonLabel}
-              onPress={() => open('OSTPDAKonfirmasiBarangSukses')}
-            >
-              Diterima
-            </Button>
-            <Button
-              testID="pjk-gagal"
-              mode="contained"
-              buttonColor={appColors.red}
-              textColor={appColors.white}
-              uppercase={false}
-              style={styles.button}
-              labelStyle={styles.buttonLabel}
-              onPress={() => open('OGTPDAKonfirmasiBarangGagal')}
-            >
-              Gagal Diterima
-            </Button>
-          </View>
+    <Portal>
+      {/* Drawn from the app's root so the dimmed layer covers the status bar too. */}
+      <Modal
+        testID="pjk"
+        visible={visible}
+        onDismiss={onClose}
+        theme={{ colors: { backdrop: appColors.overlayColor } }}
+        style={styles.layer}
+        contentContainerStyle={styles.card}
+      >
+        <Text style={styles.title}>Pilih Jenis Konfirmasi Barang</Text>
+        <View style={styles.buttons}>
+          <ChoiceButton
+            testID="pjk-diterima"
+            color={appColors.primary}
+            label="Diterima"
+            onPress={() => open('OSTPDAKonfirmasiBarangSukses')}
+          />
+          <ChoiceButton
+            testID="pjk-gagal"
+            color={appColors.red}
+            label="Gagal Diterima"
+            onPress={() => open('OGTPDAKonfirmasiBarangGagal')}
+          />
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </Portal>
+  );
+}
+
+type ChoiceProps = { testID: string; color: string; label: string; onPress: () => void };
+
+function ChoiceButton({ testID, color, label, onPress }: ChoiceProps) {
+  return (
+    <Button
+      testID={testID}
+      mode="contained"
+      buttonColor={color}
+      textColor={appColors.white}
+      uppercase={false}
+      style={styles.button}
+      labelStyle={styles.buttonLabel}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: appColors.overlayColor,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
+  layer: { paddingHorizontal: 24 },
   card: {
     minHeight: 160,
     backgroundColor: appColors.white,
@@ -99,5 +95,11 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { flex: 1, borderRadius: 10 },
-  buttonLabel: { fontFamily: 'Montserrat-Bold', fontSize: 14, textAlign: 'center' },
+  // The default side margins would cut "Gagal Diterima" on a narrow phone.
+  buttonLabel: {
+    fontFamily: 'Montserrat-Bold',
+    fontSize: 14,
+    textAlign: 'center',
+    marginHorizontal: 8,
+  },
 });

@@ -1,2 +1,3 @@
 export { OSTPDADetailPaket } from './OSTPDADetailPaket';
 export { OGTPDAKonfirmasiBarangGagal } from './OGTPDAKonfirmasiBarangGagal';
+export { OSTPDAKonfirmasiBarangSukses } from './OSTPDAKonfirmasiBarangSukses';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -11,7 +11,10 @@ import { CARD_WIDTH, SLIDE_HEIGHT, styles } from './styles';
 
 type Props = { data: FotoSlide[]; isLoading: boolean; isOffline: boolean };
 
-/** The slide's picture address; nothing when the name names no file. */
+// The slide on view and one on each side, so a swipe never shows a blank.
+const SLIDE_WINDOW = 3;
+
+/** The slide's picture address; nothing for the names "." and "..", which name no file. */
 export function slideUri(fotoSlide: string): string | undefined {
   const segment = fileNameSegment(fotoSlide);
   return segment === undefined ? undefined : `${API_ADMIN}/foto-slide/${segment}`;
@@ -37,6 +40,8 @@ export function HeroCarousel({ data, isLoading, isOffline }: Props) {
           data={data}
           loop
           autoplay
+          // Only the shown slide and its neighbours are mounted, however many the server sends.
+          renderWindowSize={SLIDE_WINDOW}
           style={{ width: CARD_WIDTH, height: SLIDE_HEIGHT }}
           renderItem={({ item }) => (
             <Image

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, View } from 'react-native';
 
 import { appColors } from '../../theme';
@@ -8,7 +8,7 @@ type Props = { onPressMenu: () => void };
 
 export function HomeBottomBar({ onPressMenu }: Props) {
   return (
-    <View style={styles.bottomBar}>
+    <View style={styles.bottomBar} testID="home-bottom-bar">
       {/* Marks the current page; there is nothing to press. */}
       <View
         style={styles.homePill}

@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { Kiriman } from '../../services/kiriman';
 import { appColors } from '../../theme';
-import { GoodsTable, goodsRows, KirimanRecordCard } from './parts';
+import { GoodsList, goodsRows, KirimanRecordCard } from './parts';
 import { detailKirimanStyles as styles } from './styles';
 
 type Props = {
@@ -29,6 +30,50 @@ type Props = {
   children?: ReactNode;
 };
 
+type PageProps = {
+  testID: string;
+  scrollTestID: string;
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  isFetching: boolean;
+  onRefresh: () => void;
+  /** The scroll area's content, above its closing space. */
+  content: ReactNode;
+  footer: ReactNode;
+  children?: ReactNode;
+};
+
+// An element, not a component of ours: the list hands its props on to the native control.
+const pullToRefresh = (isFetching: boolean, onRefresh: () => void) => (
+  <RefreshControl
+    refreshing={isFetching}
+    onRefresh={onRefresh}
+    colors={[appColors.primary]}
+    tintColor={appColors.primary}
+  />
+);
+
+/** Header, a scroll area with pull-to-refresh, and buttons fixed under it. */
+export function DetailPage(props: PageProps) {
+  const { testID, scrollTestID, title, subtitle, onBack, isFetching, onRefresh } = props;
+  return (
+    <View testID={testID} style={styles.screen}>
+      <OperatorHeader title={title} subtitle={subtitle} onBack={onBack} />
+      <ScrollView
+        testID={scrollTestID}
+        style={styles.scroll}
+        refreshControl={pullToRefresh(isFetching, onRefresh)}
+      >
+        {props.content}
+        <View style={styles.spacer} />
+      </ScrollView>
+      <View style={styles.buttons}>{props.footer}</View>
+      {props.children}
+    </View>
+  );
+}
+
 /** The page every operator shipment detail draws: header, record, history, goods, photo. */
 export function DetailLayout({
   testID,
@@ -44,35 +89,35 @@ export function DetailLayout({
   footer,
   children,
 }: Props) {
+  const rows = useMemo(() => goodsRows(kiriman?.barang ?? []), [kiriman]);
   return (
     <View testID={testID} style={styles.screen}>
       <OperatorHeader title={title} subtitle="Detail Kiriman" onBack={onBack} />
-      <ScrollView
+      {/* The goods lines are the list's rows, so only those near the view are drawn. */}
+      <GoodsList
         testID={scrollTestID}
-        style={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={onRefresh}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
+        rows={rows}
+        header={
+          kiriman ? (
+            <>
+              <KirimanRecordCard kiriman={kiriman} showEntryDate={cardShowsEntryDate} />
+              {afterCard?.(kiriman)}
+              <Text style={styles.heading}>Riwayat Status</Text>
+              <KirimanTimeline kiriman={kiriman} />
+              <Text style={styles.heading}>Data Barang</Text>
+            </>
+          ) : null
         }
-      >
-        {kiriman ? (
-          <View style={styles.content}>
-            <KirimanRecordCard kiriman={kiriman} showEntryDate={cardShowsEntryDate} />
-            {afterCard?.(kiriman)}
-            <Text style={styles.heading}>Riwayat Status</Text>
-            <KirimanTimeline kiriman={kiriman} />
-            <Text style={styles.heading}>Data Barang</Text>
-            <GoodsTable rows={goodsRows(kiriman.barang)} />
-            <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={kiriman.foto} />
-            {extra?.(kiriman)}
-          </View>
-        ) : null}
-        <View style={styles.spacer} />
-      </ScrollView>
+        footer={
+          kiriman ? (
+            <>
+              <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={kiriman.foto} />
+              {extra?.(kiriman)}
+            </>
+          ) : null
+        }
+        refreshControl={pullToRefresh(isFetching, onRefresh)}
+      />
       <View style={styles.buttons}>{footer}</View>
       {children}
     </View>

@@ -1,28 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
-import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { Alert, Linking, PermissionsAndroid, type AlertButton } from 'react-native';
 
 import { API_ADMIN } from '../../services/config';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import {
+  androidRelease,
+  downloadManager,
+  renderRoute,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
-const DOWNLOADS = '/storage/emulated/0/Download';
+const DOWNLOADS = downloadManager.dir;
 const { READ_MEDIA_IMAGES, WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
 
-const blobConfig = ReactNativeBlobUtil.config as jest.Mock;
-// The setup file's fake hands every config() the same fetch mock.
-const blobFetch = blobConfig().fetch as jest.Mock;
+const { config: blobConfig, fetch: blobFetch } = downloadManager;
 
 let request: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
-
-function androidRelease(release: string) {
-  const constants = Platform.constants;
-  jest.spyOn(Platform, 'constants', 'get').mockReturnValue({ ...constants, Release: release });
-}
 
 async function openAndPressDownload(noResi = 'KLV0001') {
   const utils = renderRoute('OPDetailKiriman', {
@@ -85,7 +83,6 @@ describe('load-letter download', () => {
         'Sukses',
         'Berhasil mendownload file surat muatan.',
         undefined,
-        undefined,
       ),
     );
     expect(blobConfig).toHaveBeenCalledWith(
@@ -107,7 +104,7 @@ describe('load-letter download', () => {
     standIn.current.state.shipments[0].noResi = 'KLV/2026/../01';
     await openAndPressDownload('KLV/2026/../01');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined, undefined),
+      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined),
     );
 
     const { path } = blobConfig.mock.calls[0][0].addAndroidDownloads;
@@ -129,7 +126,6 @@ describe('load-letter download', () => {
       expect(alert).toHaveBeenCalledWith(
         'Info',
         'Anda tidak mengizinkan untuk mengakses penyimpanan!',
-        undefined,
         undefined,
       ),
     );
@@ -216,6 +212,49 @@ describe('load-letter download', () => {
     expect(blobFetch).not.toHaveBeenCalled();
   });
 
+  it('downloads once for presses while its download runs, and again once it is done', async () => {
+    let finish: () => void = () => undefined;
+    blobFetch.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await openAndPressDownload();
+    await waitFor(() => expect(blobFetch).toHaveBeenCalledTimes(1));
+
+    fireEvent.press(screen.getByTestId('download-surat-muatan'));
+    fireEvent.press(screen.getByTestId('download-surat-muatan'));
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(blobFetch).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    blobFetch.mockResolvedValue({ path: () => `${DOWNLOADS}/file.pdf` });
+    fireEvent.press(screen.getByTestId('download-surat-muatan'));
+    await waitFor(() => expect(blobFetch).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+  });
+
+  it('offers no download for a record without a waybill', async () => {
+    standIn.current.overrideRoute('GET', '/api/detail-kiriman/:noResi', (c) =>
+      c.json({ data: { noResi: '', created_at: '2026-12-01 08:00:00' }, message: 'ok' }),
+    );
+    renderRoute('OPDetailKiriman', {
+      params: { noResi: 'KLV0001' },
+      user: seededUser(standIn.current, OPERATOR_ID),
+    });
+    await screen.findByTestId('detail-record-card');
+    await waitFor(() =>
+      expect(screen.getByTestId('op-detail-kembali').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+
+    const button = screen.getByTestId('download-surat-muatan');
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(button);
+    await settle();
+    expect(request).not.toHaveBeenCalled();
+    expect(blobFetch).not.toHaveBeenCalled();
+  });
+
   it('still reports success after the screen was left', async () => {
     let finish: () => void = () => undefined;
     blobFetch.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -229,7 +268,7 @@ describe('load-letter download', () => {
     expect(alert).not.toHaveBeenCalled();
     await act(async () => finish());
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined, undefined),
+      expect(alert).toHaveBeenCalledWith('Sukses', expect.any(String), undefined),
     );
   });
 });

@@ -171,6 +171,35 @@ describe('OPDetailKiriman', () => {
     expect(screen.queryByTestId('goods-table-row-0')).toBeNull();
   });
 
+  it('draws only the goods lines near the view of a shipment with thousands of them', async () => {
+    const barang = Array.from({ length: 3000 }, (_, i) => ({
+      idBarangKiriman: 1,
+      deskripsi: `Barang ${i}`,
+      koli: 1,
+    }));
+    watchDetail((c) => c.json({ message: 'ok', data: raw({ r_barang_kiriman: barang }) }));
+    openDetail('KLV0100');
+
+    expect(await screen.findByText('Barang 0')).toBeTruthy();
+    const drawn = screen.getAllByTestId(/^goods-table-row-/);
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.getByTestId('op-detail-scroll').props.data).toHaveLength(3000);
+  });
+
+  it('keeps the start and the end of a long description within the row', async () => {
+    const deskripsi = 'Suku cadang mesin diesel lengkap dengan pompa injeksi dan filter, 12 dus';
+    watchDetail((c) =>
+      c.json({ message: 'ok', data: raw({ r_barang_kiriman: [{ deskripsi, koli: 12 }] }) }),
+    );
+    openDetail('KLV0100');
+
+    const cell = await screen.findByText(/^Suku cadang/);
+    expect(cell.props.children).toMatch(/^Suku cadang .*….* 12 dus$/);
+    expect(cell.props.children.length).toBeLessThan(deskripsi.length);
+    expect(cell.props.numberOfLines).toBe(2);
+  });
+
   it.each([
     ['without a', undefined],
     ['with an empty', ''],

@@ -31,6 +31,10 @@ const raw = (overrides: Record<string, unknown>) => ({
 // Lets the reads a screen starts on focus finish inside act().
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
+// The dialog fades out before it leaves the tree.
+const dialogClosed = () =>
+  waitFor(() => expect(screen.queryByText('Pilih Jenis Konfirmasi Barang')).toBeNull());
+
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
@@ -108,6 +112,7 @@ describe('stage detail screens', () => {
       expect(detail.getByTestId('goods-table-row-0')).toBeTruthy();
       expect(screen.queryByText('Download Surat Muatan')).toBeNull();
       expect(stackNames(navigationRef)).toEqual([list, route]);
+      await settle();
     },
   );
 
@@ -226,7 +231,7 @@ describe('confirming a failed delivery again', () => {
     expect(stackNames(navigationRef)).toEqual(['OBGDetailKiriman', next]);
     act(() => navigationRef.current?.goBack());
     await waitFor(() => expect(currentRoute()?.name).toBe('OBGDetailKiriman'));
-    expect(screen.queryByText('Pilih Jenis Konfirmasi Barang')).toBeNull();
+    await dialogClosed();
   });
 
   it('without a signed-in user both choices do nothing; a tap outside closes it', async () => {
@@ -238,7 +243,7 @@ describe('confirming a failed delivery again', () => {
     expect(screen.getByText('Pilih Jenis Konfirmasi Barang')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('pjk-backdrop'));
-    await waitFor(() => expect(screen.queryByText('Pilih Jenis Konfirmasi Barang')).toBeNull());
+    await dialogClosed();
   });
 
   it('with the server unreachable still leads on with the route number', async () => {
@@ -252,5 +257,6 @@ describe('confirming a failed delivery again', () => {
     fireEvent.press(screen.getByTestId('pjk-gagal'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OGTPDAKonfirmasiBarangGagal'));
     expect(currentRoute()?.params).toEqual({ dataQRCode: 'KLV0100' });
+    await dialogClosed();
   });
 });

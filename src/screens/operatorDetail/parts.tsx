@@ -1,9 +1,15 @@
-import { useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Text, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Table, type TableRow } from '../../components/Table';
-import { formatTanggal } from '../../components/format';
+import {
+  Table,
+  TableBodyRow,
+  TableHead,
+  type TableLook,
+  type TableRow,
+} from '../../components/Table';
+import { formatTanggal, middleEllipsis } from '../../components/format';
 import { qtyOrDash, type Barang, type Kiriman } from '../../services/kiriman';
 import { appColors, SCREEN_WIDTH } from '../../theme';
 import { DETAIL_SIDE_MARGIN, detailKirimanStyles as styles } from './styles';
@@ -97,6 +103,9 @@ const VOLUME_HEADING: ReactNode = (
 
 const TABLE_HEAD: ReactNode[] = ['Deskripsi', 'Koli', 'Berat (Kg)', VOLUME_HEADING];
 const COLUMN_SHARES = [0.3, 0.15, 0.3, 0.25];
+// Two lines of the description column fit its fixed row height; about 7.5 points a character.
+const DESCRIPTION_LINES = 2;
+const POINTS_PER_CHARACTER = 7.5;
 
 // Odd columns grey, even ones tinted, as the detail screens draw them.
 const cellBox = (column: number) => [
@@ -108,32 +117,119 @@ const cellText = (column: number) => [
   column === 0 ? styles.tableCellTextLeft : null,
 ];
 
+function useGoodsLook(sideMargin = DETAIL_SIDE_MARGIN): TableLook & { descriptionMax: number } {
+  // Fixed when the screen mounts: the columns fill the content's width exactly.
+  const [look] = useState(() => {
+    const widthArr = COLUMN_SHARES.map((share) => share * (SCREEN_WIDTH - 2 * sideMargin));
+    const textWidth = widthArr[0] - 2 * styles.tableCell.paddingHorizontal;
+    return {
+      widthArr,
+      headStyle: styles.tableHead,
+      headTextStyle: styles.tableHeadText,
+      rowStyle: styles.tableRow,
+      lastRowStyle: styles.tableLastRow,
+      cellStyle: cellBox,
+      cellTextStyle: cellText,
+      // A line is filled to about four fifths on average once words wrap.
+      descriptionMax: Math.max(
+        8,
+        Math.floor((DESCRIPTION_LINES * 0.8 * textWidth) / POINTS_PER_CHARACTER),
+      ),
+    };
+  });
+  return look;
+}
+
+function goodsCells(row: GoodsRow, descriptionMax: number): TableRow {
+  return {
+    key: String(row.id),
+    cells: [
+      <Text key="deskripsi" style={cellText(0)} numberOfLines={DESCRIPTION_LINES}>
+        {middleEllipsis(row.deskripsi, descriptionMax)}
+      </Text>,
+      String(row.koli),
+      row.berat,
+      row.kubikasi,
+    ],
+  };
+}
+
 type GoodsTableProps = { rows: GoodsRow[]; sideMargin?: number };
 
-export function GoodsTable({ rows, sideMargin = DETAIL_SIDE_MARGIN }: GoodsTableProps) {
-  // Fixed when the screen mounts: the columns fill the content's width exactly.
-  const [widthArr] = useState(() =>
-    COLUMN_SHARES.map((share) => share * (SCREEN_WIDTH - 2 * sideMargin)),
-  );
-  const tableRows: TableRow[] = rows.map((row, index) => ({
-    key: `${row.id}-${index}`,
-    cells: [row.deskripsi, String(row.koli), row.berat, row.kubikasi],
+/** The goods table drawn whole, for a package of a few lines inside a scrolling page. */
+export function GoodsTable({ rows, sideMargin }: GoodsTableProps) {
+  const { descriptionMax, ...look } = useGoodsLook(sideMargin);
+  const tableRows = rows.map((row, index) => ({
+    ...goodsCells(row, descriptionMax),
+    key: goodsKey(row, index),
   }));
+  return <Table testID="goods-table" head={TABLE_HEAD} rows={tableRows} {...look} />;
+}
+
+type GoodsListProps = {
+  testID: string;
+  rows: GoodsRow[];
+  /** Drawn above the goods table (the record card, the timeline, the table's heading). */
+  header: ReactElement | null;
+  /** Drawn below it (the photo). */
+  footer: ReactElement | null;
+  refreshControl: ReactElement<RefreshControlProps>;
+};
+
+/**
+ * A detail screen's scrolling body: the goods lines are the list's items, so only those near
+ * the view are drawn, however many lines a shipment has.
+ */
+export function GoodsList({ testID, rows, header, footer, refreshControl }: GoodsListProps) {
+  const look = useGoodsLook();
+  const last = rows.length - 1;
+  const renderItem = useCallback<ListRenderItem<GoodsRow>>(
+    ({ item, index }) => (
+      <TableBodyRow
+        testID="goods-table"
+        row={goodsCells(item, look.descriptionMax)}
+        index={index}
+        last={index === last}
+        look={look}
+      />
+    ),
+    [look, last],
+  );
   return (
-    <Table
-      testID="goods-table"
-      head={TABLE_HEAD}
-      widthArr={widthArr}
-      rows={tableRows}
-      headStyle={styles.tableHead}
-      headTextStyle={styles.tableHeadText}
-      rowStyle={styles.tableRow}
-      lastRowStyle={styles.tableLastRow}
-      cellStyle={cellBox}
-      cellTextStyle={cellText}
+    <FlatList
+      // Mounted anew once the record comes: react-native-web's list otherwise keeps the size it
+      // measured while empty and draws no further rows as it scrolls.
+      key={header ? 'loaded' : 'empty'}
+      testID={testID}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      data={header ? rows : []}
+      keyExtractor={goodsKey}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        header ? (
+          <>
+            {header}
+            <TableHead testID="goods-table" head={TABLE_HEAD} look={look} />
+          </>
+        ) : null
+      }
+      ListFooterComponent={
+        <>
+          {header ? footer : null}
+          <View style={styles.spacer} />
+        </>
+      }
+      refreshControl={refreshControl}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
     />
   );
 }
+
+// Lines may repeat an id: the index keeps the keys apart.
+const goodsKey = (row: GoodsRow, index: number) => `${row.id}-${index}`;
 
 type FooterButtonProps = {
   testID: string;

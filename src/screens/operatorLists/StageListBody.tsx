@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { RefreshControl } from '../../platform/refreshControl';
 import type { Kiriman } from '../../services/kiriman';
 import {
   CardGap,
@@ -39,8 +40,7 @@ export function StageListBody({
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={CardGap}
       ListEmptyComponent={<EmptyLine searching={searching} />}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={30}

@@ -65,8 +65,9 @@ describe('PilihResi', () => {
     expect(screen.queryByTestId('app-toast')).toBeNull();
 
     answer('/barang-transit/data', 'fail');
-    fireEvent(screen.getByTestId('stage-list'), 'refresh');
-    await waitFor(() => expect(screen.getByTestId('stage-list').props.refreshing).toBe(false));
+    const pull = () => screen.getByTestId('stage-list').props.refreshControl.props;
+    act(() => pull().onRefresh());
+    await waitFor(() => expect(pull().refreshing).toBe(false));
     await waitFor(() => expect(cardIds()).toEqual([]));
     expect(screen.getByText('Belum ada data!')).toBeTruthy();
   });

@@ -172,4 +172,17 @@ describe('DetailTracking', () => {
     expect(screen.getByTestId('tracking-pengirim')).toHaveTextContent('Dari Plain');
     expect(screen.getByTestId('tracking-penerima')).toHaveTextContent('Ke Relasi');
   });
+
+  it('draws only the rows near the view of a very long history, in order, the last without a line', async () => {
+    const events = Array.from({ length: 3000 }, () => ({ statusPaket: 1 }));
+    recordDetails(answerWith({ status: { noResi: 'X2' }, data: events }));
+    renderRoute('DetailTracking', { params: { nomorResi: 'X2' } });
+
+    expect(await screen.findByText('Barang tiba digudang')).toBeTruthy();
+    const drawn = screen.getAllByTestId('timeline-row');
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.length).toBeLessThan(100);
+    expect(rowTexts()[1]).toMatch(/^Paket Dalam Antrian Pengiriman\n/);
+    expect(screen.getByTestId('tracking-timeline').props.data).toHaveLength(3001);
+  });
 });

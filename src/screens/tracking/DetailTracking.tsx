@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { Appbar } from '../../components/Appbar';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { RemotePhoto } from '../../components/RemotePhoto';
-import { Timeline, type TimelineRow } from '../../components/Timeline';
+import { TimelineItem, type TimelineRow } from '../../components/Timeline';
 import type { ScreenProps } from '../../navigation/types';
 import {
   apiClient,
@@ -62,6 +62,8 @@ function Stepper({ statusPaket }: { statusPaket: unknown }) {
   );
 }
 
+const rowKey = (_: TimelineRow, index: number) => String(index);
+
 export function DetailTracking({ navigation, route }: ScreenProps<'DetailTracking'>) {
   const nomorResi = str(route.params?.nomorResi);
   // Loading from the first drawing when there is a number to ask for.
@@ -71,6 +73,23 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
   const [rows, setRows] = useState<TimelineRow[]>([]);
   const [delivery, setDelivery] = useState<Raw | undefined>(undefined);
   const { bar, show, hide } = useMessageBar();
+  // Only the events near the view are drawn: a shipment's history can be long.
+  const renderRow = useCallback<ListRenderItem<TimelineRow>>(
+    ({ item, index }) => (
+      <TimelineItem
+        row={item}
+        last={index === rows.length - 1}
+        circleSize={20}
+        circleColor={appColors.primary}
+        lineColor={appColors.primary}
+        titleStyle={styles.timelineTitle}
+        descriptionStyle={styles.timelineDescription}
+        separator
+        showTime={false}
+      />
+    ),
+    [rows.length],
+  );
 
   useEffect(() => {
     if (nomorResi === '') return;
@@ -104,7 +123,7 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
   const fotoPenerima = str(delivery?.fotoPenerima);
   const fotoSerahTerima = str(delivery?.fotoSerahTerima);
   const hasPhotos = [foto, fotoPenerima, fotoSerahTerima].some(
-    (name) => fileNameSegment(name) !== undefined,
+    (name) => name !== '' && fileNameSegment(name) !== undefined,
   );
 
   return (
@@ -118,73 +137,75 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
       {isLoading ? (
         <LoadingView />
       ) : (
-        <ScrollView style={styles.detailBody} showsVerticalScrollIndicator={false}>
-          <View style={styles.statusCard} testID="tracking-status-card">
-            <Text style={styles.statusResi}>{str(status.noResi)}</Text>
-            {keterangan !== '' ? (
-              <View style={styles.statusPill}>
-                <Text style={styles.statusPillText}>{keterangan}</Text>
+        <FlatList
+          testID="tracking-timeline"
+          style={styles.detailBody}
+          showsVerticalScrollIndicator={false}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          ListHeaderComponent={
+            <>
+              <View style={styles.statusCard} testID="tracking-status-card">
+                <Text style={styles.statusResi}>{str(status.noResi)}</Text>
+                {keterangan !== '' ? (
+                  <View style={styles.statusPill}>
+                    <Text style={styles.statusPillText}>{keterangan}</Text>
+                  </View>
+                ) : null}
+                <View style={styles.statusDivider} />
+                <View style={styles.partiesRow}>
+                  <View style={styles.party}>
+                    <Text style={styles.partyLabel}>Pengirim</Text>
+                    <Text style={styles.partyName} numberOfLines={1} testID="tracking-pengirim">
+                      {parties.namaPengirim}
+                    </Text>
+                    <Text style={styles.partyCity} numberOfLines={1}>
+                      {parties.kotaAsal}
+                    </Text>
+                  </View>
+                  <MaterialCommunityIcons
+                    name="arrow-right-thin"
+                    size={22}
+                    color="rgba(255,255,255,0.85)"
+                    style={styles.arrowIcon}
+                  />
+                  <View style={styles.partyRight}>
+                    <Text style={styles.partyLabel}>Penerima</Text>
+                    <Text style={styles.partyName} numberOfLines={1} testID="tracking-penerima">
+                      {parties.namaPenerima}
+                    </Text>
+                    <Text style={styles.partyCity} numberOfLines={1}>
+                      {parties.kotaTujuan}
+                    </Text>
+                  </View>
+                </View>
               </View>
-            ) : null}
-            <View style={styles.statusDivider} />
-            <View style={styles.partiesRow}>
-              <View style={styles.party}>
-                <Text style={styles.partyLabel}>Pengirim</Text>
-                <Text style={styles.partyName} numberOfLines={1} testID="tracking-pengirim">
-                  {parties.namaPengirim}
-                </Text>
-                <Text style={styles.partyCity} numberOfLines={1}>
-                  {parties.kotaAsal}
-                </Text>
-              </View>
-              <MaterialCommunityIcons
-                name="arrow-right-thin"
-                size={22}
-                color="rgba(255,255,255,0.85)"
-                style={styles.arrowIcon}
-              />
-              <View style={styles.partyRight}>
-                <Text style={styles.partyLabel}>Penerima</Text>
-                <Text style={styles.partyName} numberOfLines={1} testID="tracking-penerima">
-                  {parties.namaPenerima}
-                </Text>
-                <Text style={styles.partyCity} numberOfLines={1}>
-                  {parties.kotaTujuan}
-                </Text>
-              </View>
-            </View>
-          </View>
-          {hasPhotos ? (
-            <View style={styles.photos} testID="tracking-photos">
-              <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={foto} />
-              <RemotePhoto
-                label="Foto Bukti Penerima"
-                folder="foto-delivery"
-                filename={fotoPenerima}
-              />
-              <RemotePhoto
-                label="Foto Serah Terima"
-                folder="foto-delivery"
-                filename={fotoSerahTerima}
-              />
-            </View>
-          ) : null}
-          <Stepper statusPaket={status.statusPaket} />
-          <View style={styles.timelineSection}>
-            <Text style={styles.timelineHeading}>Status Pengiriman</Text>
-            <Timeline
-              testID="tracking-timeline"
-              data={rows}
-              circleSize={20}
-              circleColor={appColors.primary}
-              lineColor={appColors.primary}
-              titleStyle={styles.timelineTitle}
-              descriptionStyle={styles.timelineDescription}
-              separator
-              showTime={false}
-            />
-          </View>
-        </ScrollView>
+              {hasPhotos ? (
+                <View style={styles.photos} testID="tracking-photos">
+                  <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={foto} />
+                  <RemotePhoto
+                    label="Foto Bukti Penerima"
+                    folder="foto-delivery"
+                    filename={fotoPenerima}
+                  />
+                  <RemotePhoto
+                    label="Foto Serah Terima"
+                    folder="foto-delivery"
+                    filename={fotoSerahTerima}
+                  />
+                </View>
+              ) : null}
+              <Stepper statusPaket={status.statusPaket} />
+              <Text style={[styles.timelineSection, styles.timelineHeading]}>
+                Status Pengiriman
+              </Text>
+            </>
+          }
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+        />
       )}
       <MessageBar bar={bar} onDismiss={hide} />
     </View>

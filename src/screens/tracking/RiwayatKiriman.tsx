@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { Appbar } from '../../components/Appbar';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { formatTanggal } from '../../components/format';
 import type { ScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/refreshControl';
 import { str } from '../../services/coercers';
 import { useListRiwayatKirimanServices } from '../../services/tracking';
 import { appColors } from '../../theme';

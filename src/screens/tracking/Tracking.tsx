@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { IconButton, Surface, TextInput } from 'react-native-paper';
 
 import { Appbar } from '../../components/Appbar';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import type { ScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/refreshControl';
 import {
   getOrCreateDeviceId,
   useCekNomorMuatanServices,
@@ -167,22 +168,26 @@ export function Tracking({ navigation }: ScreenProps<'Tracking'>) {
         </View>
       </Surface>
       <Text style={styles.caption}>Riwayat Pencarian</Text>
-      <FlatList
-        testID="riwayat-list"
-        style={styles.historyList}
-        contentContainerStyle={styles.historyContent}
-        data={riwayat.data}
-        keyExtractor={(item, index) => `${String(item.idRiwayatPencarian)}-${index}`}
-        renderItem={renderItem}
-        refreshControl={
-          <RefreshControl
-            refreshing={riwayat.isLoading}
-            onRefresh={() => void refetchRiwayat()}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
-      />
+      {/* The width sits on a wrapper: in the browser the refresh wrapper takes the list's
+          style too, and two 90 % boxes nested make 81 %. */}
+      <View style={styles.historyList}>
+        <FlatList
+          testID="riwayat-list"
+          style={styles.historyScroll}
+          contentContainerStyle={styles.historyContent}
+          data={riwayat.data}
+          keyExtractor={(item, index) => `${String(item.idRiwayatPencarian)}-${index}`}
+          renderItem={renderItem}
+          refreshControl={
+            <RefreshControl
+              refreshing={riwayat.isLoading}
+              onRefresh={() => void refetchRiwayat()}
+              colors={[appColors.primary]}
+              tintColor={appColors.primary}
+            />
+          }
+        />
+      </View>
     </>
   );
 

@@ -37,6 +37,7 @@ export const styles = StyleSheet.create({
     textAlign: 'left',
   },
   historyList: { width: '90%', alignSelf: 'center', flex: 1 },
+  historyScroll: { flex: 1 },
   historyContent: { gap: 10, paddingBottom: 24 },
   historyRow: {
     flexDirection: 'row',
@@ -120,7 +121,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepLabel: { marginTop: 6, fontSize: 11, fontWeight: 'bold' },
-  timelineSection: { flex: 1, marginTop: 20 },
+  timelineSection: { marginTop: 20 },
   timelineHeading: { color: appColors.primary, fontWeight: 'bold', fontSize: 17, marginBottom: 12 },
   timelineTitle: { color: appColors.black, fontWeight: 'bold' },
   timelineDescription: { color: appColors.black },

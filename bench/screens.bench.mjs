@@ -1,0 +1,234 @@
+// Screens given oversized answers: Home with many slides, the tracking detail with many events
+// and the operator detail with many goods lines. The stand-in's real answer is fetched and its
+// list repeated up to BENCH_ITEMS entries by route interception; each run measures in Chromium
+// the time from the press that opens the screen to the frame after its content shows, then the
+// time from a press on its back button to the previous screen, and the JS heap afterwards.
+//
+//   node bench/screens.bench.mjs   (BENCH_PORT, BENCH_ITEMS, BENCH_RUNS, BENCH_SKIP_BUILD=1,
+//                                   BENCH_DIR for a build made elsewhere)
+import { spawn } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium.ts';
+import { buildWeb } from '../scripts/build-web.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8824);
+const ITEMS = Number(process.env.BENCH_ITEMS ?? 10000);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const BASE = `http://127.0.0.1:${PORT}`;
+const OUT_DIR = process.env.BENCH_DIR ?? `dist/bench-${PORT}`;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const repeat = (list) => Array.from({ length: ITEMS }, (_, i) => ({ ...list[i % list.length] }));
+
+async function startServer() {
+  const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(PORT), STATIC_DIR: OUT_DIR },
+  });
+  server.stdout.resume();
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(`${BASE}/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await sleep(200);
+  }
+  server.kill('SIGTERM');
+  throw new Error('stand-in did not start');
+}
+
+// In the page: resolves with the time from the next `event` to the frame after `selector`
+// matches a visible element.
+function arm({ event, selector }) {
+  window.__benchResult = new Promise((resolve) => {
+    let start = null;
+    const shown = () => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
+    const frame = () =>
+      requestAnimationFrame(() => {
+        if (shown()) setTimeout(() => resolve(performance.now() - start), 0);
+        else frame();
+      });
+    document.addEventListener(
+      event,
+      (e) => {
+        start = e.timeStamp;
+        frame();
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+async function timed(page, selector, act) {
+  await page.evaluate(arm, { event: 'pointerdown', selector });
+  await act();
+  return page.evaluate(() => window.__benchResult);
+}
+
+async function heapMb(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1e6;
+}
+
+async function enlarge(page, pattern, change) {
+  await page.route(pattern, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    change(body);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(180_000);
+  return page;
+}
+
+const visible = (page, id) => page.getByTestId(id).locator('visible=true');
+
+async function signIn(page, email, password) {
+  await visible(page, 'home-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId('menu-item-Login').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+// Home reads its slides on start, so each run is a fresh page: open->slides is measured from
+// the slide answer's arrival, back is the menu button's sheet.
+async function benchHome(browser) {
+  const opens = [];
+  const menus = [];
+  let heap = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    const page = await newPage(browser);
+    let answered = 0;
+    await enlarge(page, '**/api/foto', (body) => {
+      body.data = repeat(body.data);
+    });
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/foto')) answered = Date.now();
+    });
+    await page.goto(`${BASE}/`);
+    await page.locator('[data-testid="home-slide"]').first().waitFor({ state: 'attached' });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    opens.push(Date.now() - answered);
+    menus.push(
+      await timed(page, '[data-testid="menu-item-Login"]', () =>
+        visible(page, 'home-menu-button').click(),
+      ),
+    );
+    heap = await heapMb(page);
+    await page.context().close();
+  }
+  return { opens, backs: menus, heap };
+}
+
+async function benchTracking(browser) {
+  const page = await newPage(browser);
+  await enlarge(page, '**/api/cek-resi/*', (body) => {
+    body.data.data = repeat(body.data.data);
+  });
+  await page.goto(`${BASE}/`);
+  await visible(page, 'home-tile-Tracking').click({ timeout: 30_000 });
+  await page.getByTestId('tracking-input').fill('KLV0006');
+  await page.getByTestId('tracking-submit').click();
+  await visible(page, 'detail-tracking-screen').waitFor();
+  await visible(page, 'appbar-back').click();
+  await visible(page, 'riwayat-item-KLV0006').waitFor();
+  const opens = [];
+  const backs = [];
+  let heap = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    opens.push(
+      await timed(page, '[data-testid="tracking-timeline"] [data-testid="timeline-row"]', () =>
+        visible(page, 'riwayat-item-KLV0006').click(),
+      ),
+    );
+    if (run === RUNS - 1) heap = await heapMb(page);
+    backs.push(
+      await timed(page, '[data-testid="riwayat-item-KLV0006"]', () =>
+        visible(page, 'appbar-back').click(),
+      ),
+    );
+  }
+  await page.context().close();
+  return { opens, backs, heap };
+}
+
+async function benchOperatorDetail(browser) {
+  const page = await newPage(browser);
+  await enlarge(page, '**/api/detail-kiriman/*', (body) => {
+    body.data.r_barang_kiriman = repeat(body.data.r_barang_kiriman ?? body.data.barang);
+    delete body.data.barang;
+  });
+  await page.goto(`${BASE}/`);
+  await signIn(page, 'operator@kelvo.id', 'operator123');
+  await visible(page, 'dashboard-tile-OperatorPengiriman').click();
+  const card = visible(page, 'kiriman-card-KLV0001');
+  await card.waitFor();
+  const opens = [];
+  const backs = [];
+  let heap = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    opens.push(
+      await timed(page, '[data-testid="op-detail-screen"] [data-testid^="goods-table-row-"]', () =>
+        card.click(),
+      ),
+    );
+    if (run === RUNS - 1) heap = await heapMb(page);
+    backs.push(
+      await timed(page, '[data-testid="kiriman-card-KLV0001"]', () =>
+        visible(page, 'op-detail-kembali').click(),
+      ),
+    );
+  }
+  await page.context().close();
+  return { opens, backs, heap };
+}
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb({ baseUrl: BASE, outDir: OUT_DIR });
+  const server = await startServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const line = (label, values) =>
+      `${label} median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+    for (const [name, run, open, back] of [
+      ['Home slides', benchHome, 'answer->slides', 'menu press->sheet'],
+      ['tracking detail events', benchTracking, 'open->rows', 'back->list'],
+      ['operator detail goods lines', benchOperatorDetail, 'open->rows', 'back->list'],
+    ]) {
+      const result = await run(browser);
+      console.log(
+        `${name} (${ITEMS}): ${line(open, result.opens)}; ${line(back, result.backs)}; heap ${result.heap.toFixed(0)} MB`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

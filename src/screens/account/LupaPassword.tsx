@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { FakeStatusbar } from '../../components/FakeStatusbar';
+import { showErrorToast, showGreenToast } from '../../components/toast';
+import { WaitingView } from '../../components/WaitingView';
+import { useLiveScreen } from '../../navigation/useLiveScreen';
+import type { ScreenProps } from '../../navigation/types';
+import { cekEmail, lupaPassword } from '../../services/auth';
+import { obj, str } from '../../services/coercers';
+import { useWriteGuard } from '../../services/writeGuard';
+import { appColors } from '../../theme';
+import { styles } from './styles';
+import { UnderlineField } from './UnderlineField';
+
+export const NO_ADDRESS_MESSAGE = 'Akun dengan e-mail ini tidak ditemukan!';
+
+function showFailure(message: string) {
+  if (message !== '') showErrorToast(message);
+}
+
+export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
+  const [step, setStep] = useState<1 | 2>(1);
+  const [typedEmail, setTypedEmail] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [konfirmasi, setKonfirmasi] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const guard = useWriteGuard();
+  const isLive = useLiveScreen();
+
+  const toggleShowPassword = () => setShowPassword((shown) => !shown);
+
+  /** One request with the waiting view, then the guard given back; nothing once the screen left. */
+  const guarded = async <T,>(request: () => Promise<T>): Promise<T | undefined> => {
+    setIsLoading(true);
+    const result = await request();
+    guard.release();
+    setIsLoading(false);
+    return isLive() ? result : undefined;
+  };
+
+  const onCekEmail = async () => {
+    if (!guard.take()) return;
+    if (typedEmail === '') {
+      guard.release();
+      showErrorToast('Masukkan E-mail!');
+      return;
+    }
+    const result = await guarded(() => cekEmail(typedEmail));
+    if (!result) return;
+    if (!result.ok) return showFailure(result.error.message);
+    // The reset goes to the address the server found; without one there is nothing to reset.
+    const found = str(obj<Record<string, unknown>>(result.data)?.email);
+    if (found === '') {
+      showErrorToast(NO_ADDRESS_MESSAGE);
+      return;
+    }
+    setEmail(found);
+    setStep(2);
+    if (result.message) showGreenToast(result.message);
+  };
+
+  const onLupaPassword = async () => {
+    if (!guard.take()) return;
+    if (password === '' || konfirmasi === '') {
+      guard.release();
+      showErrorToast('Lengkapi password!');
+      return;
+    }
+    if (password !== konfirmasi) {
+      guard.release();
+      showErrorToast('Konfirmasi password tidak sesuai!');
+      return;
+    }
+    const result = await guarded(() => lupaPassword({ email, password }));
+    if (!result) return;
+    if (!result.ok) return showFailure(result.error.message);
+    setPassword('');
+    setKonfirmasi('');
+    setShowPassword(false);
+    if (result.message) showGreenToast(result.message);
+    navigation.navigate('Login', undefined, { pop: true });
+  };
+
+  const eye = { shown: showPassword, onToggle: toggleShowPassword };
+
+  return (
+    <View style={styles.screen} testID="lupa-password-screen">
+      <FakeStatusbar backgroundColor={appColors.primary} />
+      {isLoading ? (
+        <WaitingView text="Loading" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <Text style={styles.headerTitle}>Lupa Password Anda ?</Text>
+            <Text style={styles.headerText}>
+              {step === 1
+                ? 'Masukkan email anda untuk mengkonfirmasi akun anda'
+                : 'Masukkan password baru anda'}
+            </Text>
+          </View>
+          <View style={styles.form}>
+            {step === 1 ? (
+              <UnderlineField
+                testID="lupa-email"
+                label="Email"
+                icon="at"
+                placeholder="Email"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                value={typedEmail}
+                onChangeText={setTypedEmail}
+              />
+            ) : (
+              <>
+                <UnderlineField
+                  testID="lupa-password"
+                  label="Password Baru"
+                  icon="lock"
+                  placeholder="Masukkan Password Baru"
+                  value={password}
+                  onChangeText={setPassword}
+                  password={eye}
+                />
+                <UnderlineField
+                  testID="lupa-konfirmasi"
+                  label="Konfirmasi Password Baru"
+                  icon="lock"
+                  placeholder="Masukkan Konfrimasi Password Baru"
+                  value={konfirmasi}
+                  onChangeText={setKonfirmasi}
+                  password={eye}
+                />
+              </>
+            )}
+            <Button
+              testID="lupa-submit"
+              mode="contained"
+              buttonColor={appColors.primary}
+              textColor={appColors.white}
+              style={[styles.button, styles.formButton]}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+              onPress={() => void (step === 1 ? onCekEmail() : onLupaPassword())}
+            >
+              {step === 1 ? 'Cek E-Mail' : 'Update Password'}
+            </Button>
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { Regis } from './Regis';
+export { LupaPassword } from './LupaPassword';

@@ -1,0 +1,127 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { toRupiah } from '../../components/format';
+import { showErrorToast, showSuccessToast } from '../../components/toast';
+import type { ScreenProps } from '../../navigation/types';
+import { useLiveScreen } from '../../navigation/useLiveScreen';
+import { toAppError } from '../../services/api';
+import { str } from '../../services/coercers';
+import {
+  createInvoice,
+  getEligibleResi,
+  selectedTotal,
+  type EligibleResi,
+} from '../../services/invoice';
+import { useWriteGuard } from '../../services/writeGuard';
+import { appColors } from '../../theme';
+import { InvoiceListScreen } from './parts';
+import { invoiceStyles as styles } from './styles';
+import { useCompanyParams } from './useCompanyParams';
+
+const keyOf = (row: EligibleResi) => row.noResi;
+
+export function InvoiceBuat({ navigation, route }: ScreenProps<'InvoiceBuat'>) {
+  const { idPelanggan, namaPelanggan } = useCompanyParams(route.params);
+  const load = useCallback(() => getEligibleResi(idPelanggan), [idPelanggan]);
+  // Waybill numbers in the order they were chosen; kept through reloads.
+  const [selection, setSelection] = useState<string[]>([]);
+  const [saving, setSaving] = useState(false);
+  const guard = useWriteGuard();
+  const isLive = useLiveScreen();
+
+  const onResiPressed = useCallback((noResi: string) => {
+    setSelection((current) =>
+      current.includes(noResi) ? current.filter((n) => n !== noResi) : [...current, noResi],
+    );
+  }, []);
+
+  const onSimpan = async () => {
+    if (selection.length === 0) {
+      showErrorToast('Pilih minimal satu surat muatan.');
+      return;
+    }
+    // Taken on the press: a second tap in the same frame finds it held.
+    if (!guard.take()) return;
+    setSaving(true);
+    try {
+      const answer = await createInvoice(idPelanggan, selection);
+      if (!isLive()) return;
+      showSuccessToast(str(answer.message) || 'Invoice berhasil dibuat.');
+      navigation.goBack();
+    } catch (failure) {
+      if (isLive()) showErrorToast(toAppError(failure).message);
+    } finally {
+      guard.release();
+      setSaving(false);
+    }
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: EligibleResi }) => {
+      const selected = selection.includes(item.noResi);
+      return (
+        <Pressable
+          testID={`resi-row-${item.noResi}`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selected, disabled: !item.hargaLengkap }}
+          disabled={!item.hargaLengkap}
+          style={[styles.card, !item.hargaLengkap && styles.cardDisabled]}
+          onPress={() => onResiPressed(item.noResi)}
+        >
+          <View style={styles.cardBody}>
+            <Text style={styles.cardTitle}>{item.noResi}</Text>
+            <Text style={styles.cardText}>
+              {`${item.kotaAsal || '-'} → ${item.kotaTujuan || '-'}`}
+            </Text>
+            <Text style={item.hargaLengkap ? styles.cardAmount : styles.cardText}>
+              {item.hargaLengkap ? toRupiah(item.subtotal) : 'Harga belum lengkap'}
+            </Text>
+          </View>
+          <View style={[styles.checkbox, selected && styles.checkboxChecked]}>
+            {selected ? (
+              <MaterialCommunityIcons name="check" size={16} color={appColors.white} />
+            ) : null}
+          </View>
+        </Pressable>
+      );
+    },
+    [selection, onResiPressed],
+  );
+
+  const footer = (rows: EligibleResi[]) => (
+    <View style={styles.footer}>
+      <View style={styles.totalRow}>
+        <Text style={styles.totalLabel}>{`Total (${selection.length} surat muatan)`}</Text>
+        <Text testID="invoice-total" style={styles.totalAmount}>
+          {toRupiah(selectedTotal(rows, selection))}
+        </Text>
+      </View>
+      <Pressable
+        testID="invoice-simpan"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: saving }}
+        disabled={saving}
+        style={[styles.primaryButton, saving && styles.primaryButtonDisabled]}
+        onPress={onSimpan}
+      >
+        <Text style={styles.primaryButtonText}>{saving ? 'Menyimpan...' : 'Simpan Invoice'}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <InvoiceListScreen
+      testID="invoice-buat-screen"
+      title={namaPelanggan}
+      subtitle="Pilih Surat Muatan"
+      load={idPelanggan ? load : undefined}
+      renderItem={renderItem}
+      keyOf={keyOf}
+      emptyText="Tidak ada surat muatan yang bisa diinvoice."
+      footer={footer}
+      extraData={selection}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export { OperatorInvoice } from './OperatorInvoice';
+export { InvoicePerusahaan } from './InvoicePerusahaan';
+export { InvoiceBuat } from './InvoiceBuat';

@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { verifyPassword } from '../../../server/auth';
+import {
+  deferred,
+  emitKeyboard,
+  placeholdersShown,
+  recordRequests,
+  renderRoute,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
+
+const standIn = setupStandIn();
+
+function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+function fillPasswords(lama: string, baru: string, konfirmasi: string) {
+  type('password-lama', lama);
+  type('password-baru', baru);
+  type('password-konfirmasi', konfirmasi);
+}
+
+const formShown = () =>
+  placeholdersShown(['password-lama', 'password-baru', 'password-konfirmasi']);
+
+async function loginShown(currentRoute: () => { name: string } | undefined) {
+  await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+  await placeholdersShown(['login-email', 'login-password']);
+}
+
+async function renderProfil() {
+  const user = seededUser(standIn.current, 1);
+  await SecureStore.setItemAsync('userData', JSON.stringify(user));
+  const rendered = renderRoute('Profil', { user });
+  await formShown();
+  return { ...rendered, user };
+}
+
+describe('Profil', () => {
+  it.each([
+    ['with a city', 1, 'Jakarta'],
+    ['without a city', null, 'Belum memilih kota'],
+  ])('shows the profile rows %s', async (_label, idKota, kota) => {
+    standIn.current.state.customers[0].idKota = idKota;
+    await renderProfil();
+    expect(await screen.findByText('pelanggan@kelvo.id')).toBeTruthy();
+    expect(screen.getAllByText('Budi Santoso')).toHaveLength(2);
+    expect(screen.getByTestId('profil-row-Nomor Telpon')).toHaveTextContent(
+      '081234567890Nomor Telpon',
+    );
+    expect(screen.getByTestId('profil-row-Kota')).toHaveTextContent(`${kota}Kota`);
+  });
+
+  it('hides the account part while the keyboard is shown', async () => {
+    await renderProfil();
+    await screen.findByText('pelanggan@kelvo.id');
+    emitKeyboard(true);
+    expect(screen.queryByTestId('profil-akun')).toBeNull();
+    expect(screen.getByTestId('password-lama')).toBeTruthy();
+    emitKeyboard(false);
+    expect(screen.getByTestId('profil-akun')).toBeTruthy();
+  });
+
+  it('needs all three passwords, shows a refusal and keeps what was typed', async () => {
+    const requests = recordRequests(standIn, 'POST', '/api/edit-password');
+    await renderProfil();
+    fillPasswords('pelanggan123', 'baru456', '');
+    fireEvent.press(screen.getByTestId('ganti-password'));
+    expect(await screen.findByText('Lengkapi password!')).toBeTruthy();
+    expect(requests).toEqual([]);
+
+    // The app leaves the comparison to the server.
+    type('password-konfirmasi', 'lain');
+    fireEvent.press(screen.getByTestId('ganti-password'));
+    expect(await screen.findByText('Konfirmasi password tidak sesuai.')).toBeTruthy();
+    await formShown();
+    expect(requests).toHaveLength(1);
+    expect(screen.getByTestId('password-baru').props.value).toBe('baru456');
+    expect(screen.getByTestId('password-konfirmasi').props.value).toBe('lain');
+  });
+
+  it('changes the password once for two quick presses and ends on Login, signed out', async () => {
+    const gate = deferred();
+    const requests = recordRequests(standIn, 'POST', '/api/edit-password', [gate.promise]);
+    const { currentRoute, store, user } = await renderProfil();
+    fillPasswords('pelanggan123', 'baru456', 'baru456');
+    const button = screen.getByTestId('ganti-password');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.getByTestId('waiting-view')).toBeTruthy();
+    gate.release();
+
+    await loginShown(currentRoute);
+    expect(
+      await screen.findByText('Password berhasil diubah, silakan masuk kembali.'),
+    ).toBeTruthy();
+    expect(requests[0].body).toEqual({
+      passwordBaru: 'baru456',
+      passwordLama: 'pelanggan123',
+      konfirmasiPassword: 'baru456',
+      idUser: user.id,
+    });
+    expect(verifyPassword('baru456', standIn.current.state.users[0].passwordHash)).toBe(true);
+    expect(store.getState().authReducer.userDataR).toBeNull();
+    expect(await SecureStore.getItemAsync('userData')).toBeNull();
+    expect(JSON.stringify(store.getState())).not.toContain('baru456');
+  });
+
+  it('logs out from the app bar without asking the server', async () => {
+    const { currentRoute, store } = await renderProfil();
+    fireEvent.press(screen.getByTestId('appbar-logout'));
+    await loginShown(currentRoute);
+    expect(store.getState().authReducer.userDataR).toBeNull();
+  });
+});

@@ -1,0 +1,242 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { Button, IconButton, TextInput } from 'react-native-paper';
+
+import { Appbar } from '../../components/Appbar';
+import { FakeStatusbar } from '../../components/FakeStatusbar';
+import { passwordEye } from '../../components/PasswordEye';
+import { showErrorToast, showSuccessToast } from '../../components/toast';
+import { useKeyboardShown } from '../../components/useKeyboardShown';
+import { WaitingView } from '../../components/WaitingView';
+import { logout } from '../../navigation/logout';
+import { useLiveScreen } from '../../navigation/useLiveScreen';
+import type { ScreenProps } from '../../navigation/types';
+import { str } from '../../services/coercers';
+import { editPassword, getProfil, type Pelanggan } from '../../services/profil';
+import { useWriteGuard } from '../../services/writeGuard';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { appColors } from '../../theme';
+import { GRADIENT_LOCATIONS, styles } from './styles';
+
+export const AVATAR = require('../../assets/Images/avatar.png');
+
+/** The profile's city: its name, or a note when none was chosen. */
+export function kotaOf(profil: Pelanggan): string {
+  if (profil.idKota === null) return 'Belum memilih kota';
+  return str(profil.r_kota_customer?.namaKota);
+}
+
+type PasswordFieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+  testID: string;
+};
+
+function PasswordField({
+  label,
+  value,
+  onChangeText,
+  shown,
+  onToggle,
+  testID,
+}: PasswordFieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        mode="outlined"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={`Masukkan ${label}`}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        outlineColor={appColors.greyv3}
+        activeOutlineColor={appColors.primary}
+        style={styles.input}
+        right={passwordEye({
+          shown,
+          onPress: onToggle,
+          testID: `${testID}-eye`,
+          color: appColors.primary,
+        })}
+      />
+    </>
+  );
+}
+
+export function Profil({ navigation }: ScreenProps<'Profil'>) {
+  const dispatch = useAppDispatch();
+  const userDataR = useAppSelector((state) => state.authReducer.userDataR);
+  const refreshTrackingUUID = useAppSelector((state) => state.appReducer.refreshTrackingUUID);
+  const keyboardShown = useKeyboardShown();
+  const [profil, setProfil] = useState<Pelanggan>({});
+  const [isSaving, setIsSaving] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const [passwordLama, setPasswordLama] = useState('');
+  const [passwordBaru, setPasswordBaru] = useState('');
+  const [konfirmasiPassword, setKonfirmasiPassword] = useState('');
+  // Held from the press to the answer, whatever the profile read does meanwhile.
+  const passwordGuard = useWriteGuard();
+  const isLive = useLiveScreen();
+
+  // The read settled for which user record and reload signal: reading until the current pair's.
+  const [settled, setSettled] = useState<{ user: unknown; signal: string }>();
+  const isReading =
+    userDataR !== null && (settled?.user !== userDataR || settled.signal !== refreshTrackingUUID);
+
+  useEffect(() => {
+    if (!userDataR) return;
+    // Only the latest read speaks; a failed one keeps the record shown.
+    let current = true;
+    void getProfil(userDataR.id).then((result) => {
+      if (!current) return;
+      if (result.ok) setProfil(result.profil);
+      setSettled({ user: userDataR, signal: refreshTrackingUUID });
+    });
+    return () => {
+      current = false;
+    };
+  }, [userDataR, refreshTrackingUUID]);
+
+  const toggleShowPassword = () => setShowPassword((shown) => !shown);
+
+  const onLogout = () => {
+    void logout(dispatch, navigation);
+  };
+
+  const onEditPassword = async () => {
+    if (!passwordGuard.take()) return;
+    if (passwordLama === '' || passwordBaru === '' || konfirmasiPassword === '') {
+      passwordGuard.release();
+      showErrorToast('Lengkapi password!');
+      return;
+    }
+    setIsSaving(true);
+    const result = await editPassword({
+      passwordBaru,
+      passwordLama,
+      konfirmasiPassword,
+      idUser: userDataR?.id,
+    });
+    passwordGuard.release();
+    setIsSaving(false);
+    if (!isLive()) return;
+    if (!result.ok) {
+      // What was typed stays for another try.
+      showErrorToast(result.error.message);
+      return;
+    }
+    setPasswordLama('');
+    setPasswordBaru('');
+    setKonfirmasiPassword('');
+    setShowPassword(false);
+    if (result.message) showSuccessToast(result.message);
+    await logout(dispatch, navigation);
+  };
+
+  const rows: [string, string][] = [
+    [str(profil.namaPelanggan), 'Nama'],
+    [str(profil.r_user?.email), 'E-Mail'],
+    [str(profil.telpPelanggan), 'Nomor Telpon'],
+    [str(profil.alamatPelanggan), 'Alamat'],
+    [kotaOf(profil), 'Kota'],
+  ];
+
+  return (
+    <View style={styles.screen} testID="profil-screen">
+      <LinearGradient
+        colors={[appColors.primary, appColors.white]}
+        locations={GRADIENT_LOCATIONS}
+        style={styles.gradient}
+      />
+      <FakeStatusbar />
+      <Appbar
+        pageName="menu3"
+        pageLabel="Profil"
+        pressBtn={() => navigation.navigate('Home', undefined, { pop: true })}
+        pressBtn2={onLogout}
+      />
+      {isReading || isSaving ? (
+        <WaitingView />
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
+          {keyboardShown ? null : (
+            <View testID="profil-akun">
+              <Image
+                source={AVATAR}
+                style={styles.avatar}
+                resizeMode="contain"
+                accessibilityLabel="Foto profil"
+              />
+              <Text style={styles.name}>{str(profil.namaPelanggan)}</Text>
+              <IconButton
+                testID="profil-edit"
+                icon="pencil-outline"
+                iconColor={appColors.primary}
+                accessibilityLabel="Ubah profil"
+                style={styles.editButton}
+                onPress={() => navigation.navigate('Ubah')}
+              />
+              <Text style={styles.heading}>Akun</Text>
+              {rows.map(([value, caption]) => (
+                <View key={caption} style={styles.row} testID={`profil-row-${caption}`}>
+                  <Text style={styles.rowValue}>{value}</Text>
+                  <Text style={styles.rowCaption}>{caption}</Text>
+                </View>
+              ))}
+              <View style={styles.divider} />
+            </View>
+          )}
+          <View style={styles.form}>
+            <PasswordField
+              testID="password-lama"
+              label="Password Lama"
+              value={passwordLama}
+              onChangeText={setPasswordLama}
+              shown={showPassword}
+              onToggle={toggleShowPassword}
+            />
+            <PasswordField
+              testID="password-baru"
+              label="Password Baru"
+              value={passwordBaru}
+              onChangeText={setPasswordBaru}
+              shown={showPassword}
+              onToggle={toggleShowPassword}
+            />
+            <PasswordField
+              testID="password-konfirmasi"
+              label="Konfirmasi Password"
+              value={konfirmasiPassword}
+              onChangeText={setKonfirmasiPassword}
+              shown={showPassword}
+              onToggle={toggleShowPassword}
+            />
+            <Button
+              testID="ganti-password"
+              mode="contained"
+              buttonColor={appColors.primary}
+              textColor={appColors.white}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+              onPress={() => void onEditPassword()}
+            >
+              Ganti Password
+            </Button>
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}

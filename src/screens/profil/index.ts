@@ -1,0 +1,2 @@
+export { Profil } from './Profil';
+export { Ubah } from './Ubah';
