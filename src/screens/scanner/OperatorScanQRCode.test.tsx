@@ -38,7 +38,9 @@ function open(route: RouteName, params?: object) {
 const termuatSettled = () =>
   waitFor(() => expect(screen.getByTestId('barang-termuat-next')).toBeEnabled());
 const pickerSettled = () =>
-  waitFor(() => expect(screen.getByTestId('stage-list').props.refreshing).toBe(false));
+  waitFor(() =>
+    expect(screen.getByTestId('stage-list').props.refreshControl.props.refreshing).toBe(false),
+  );
 
 beforeEach(() => {
   camera.grantOnRequest = true;
