@@ -1,32 +1,16 @@
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
-import { writeQrVideo } from './qrVideo';
+import { fakeQrCamera } from './qrVideo';
 
 const SHOTS = path.join('test-results', 'delivery');
 mkdirSync(SHOTS, { recursive: true });
 
 // Chromium's fake camera shows the seeded inbound shipment's QR code for the whole file.
-const video = path.join(tmpdir(), `kelvo-qr-KLV0005-${process.pid}.y4m`);
-writeQrVideo(video, 'KLV0005');
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(fakeQrCamera('KLV0005'));
 
 // A real picture, so the browser draws it and the server takes it as one.
 const RECEIVER_PHOTO = {

@@ -1,33 +1,16 @@
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
-import { writeQrVideo } from './qrVideo';
+import { fakeQrCamera } from './qrVideo';
 
 const SHOTS = path.join('test-results', 'loading');
 
 // The fake camera shows the ready-to-ship KLV0001 for the whole file: it is scanned into the
 // outbound list, and after each commit the next flow's scanner finds it in its new stage.
-const video = path.join(tmpdir(), `kelvo-qr-KLV0001-${process.pid}.y4m`);
-writeQrVideo(video, 'KLV0001');
-const launchOptions = config.use?.launchOptions ?? {};
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(fakeQrCamera('KLV0001'));
 
 // The web stack keeps the screens below in the page: look only at what is shown.
 const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');

@@ -1,6 +1,10 @@
 import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import QRCode from 'qrcode';
+
+import config from '../playwright.config';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -35,4 +39,26 @@ export function writeQrVideo(file: string, text: string): void {
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+}
+
+/**
+ * Test options that give Chromium a fake camera showing the QR code of `text` for the whole
+ * test file (the browser is launched once per file).
+ */
+export function fakeQrCamera(text: string) {
+  const video = path.join(tmpdir(), `kelvo-qr-${text}-${process.pid}.y4m`);
+  writeQrVideo(video, text);
+  const launchOptions = config.use?.launchOptions ?? {};
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      ...launchOptions,
+      args: [
+        ...(launchOptions.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    },
+  };
 }

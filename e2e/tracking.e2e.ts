@@ -1,33 +1,16 @@
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { expect, openApp, test } from './fixtures';
-import { writeQrVideo } from './qrVideo';
+import { fakeQrCamera } from './qrVideo';
 
 const SHOTS = path.join('test-results', 'tracking');
 
 // Chromium's fake camera shows a seeded waybill's QR code for the whole file (the browser is
 // launched once per file); the typed flow never opens the camera.
-const video = path.join(tmpdir(), `kelvo-qr-KLV0003-${process.pid}.y4m`);
-writeQrVideo(video, 'KLV0003');
-const launchOptions = config.use?.launchOptions ?? {};
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(fakeQrCamera('KLV0003'));
 
 async function openTracking(page: Page) {
   await openApp(page);

@@ -96,9 +96,9 @@ describe('sign-up and password reset', () => {
     expect([partial.status, partial.data.message]).toEqual([422, 'Data registrasi belum lengkap.']);
   });
 
-  it('finds the account of an encoded address without its hash, then resets its password', async () => {
+  it('finds the account of an encoded address, giving only the address, then resets its password', async () => {
     const found = await t.api.get(`/cek-email/${encodeURIComponent(' Pelanggan@kelvo.id')}`);
-    expect(found.data.data).toEqual({ email: 'pelanggan@kelvo.id', namaPengguna: 'Budi Santoso' });
+    expect(found.data.data).toEqual({ email: 'pelanggan@kelvo.id' });
     const missing = await t.api.get('/cek-email/siapa%40kelvo.id');
     expect([missing.status, missing.data.message]).toEqual([404, 'E-mail tidak terdaftar.']);
 

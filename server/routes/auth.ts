@@ -87,13 +87,13 @@ export function authRoutes() {
     return ok(c, null, 'Registrasi berhasil, silakan masuk.', 201);
   });
 
-  // First step of the reset: the account of an address (never its password hash).
+  // First step of the reset: the address of the account, and nothing else about it.
   routes.get('/cek-email/:email', (c) => {
     const email = decodeSegment(rawLastSegment(c));
     if (email === undefined) return fail(c, 400, 'Permintaan tidak valid.');
     const user = userByEmail(c.var.state, email);
     if (!user) return fail(c, 404, EMAIL_NOT_FOUND);
-    return ok(c, { email: user.email, namaPengguna: user.namaPengguna }, 'E-mail ditemukan.');
+    return ok(c, { email: user.email }, 'E-mail ditemukan.');
   });
 
   routes.post('/lupa-password', async (c) => {

@@ -5,6 +5,7 @@ import type { AppEnv } from '../context';
 import { fail, ok } from '../envelope';
 import type { CustomerRecord, State, UserRecord } from '../store';
 import { EMAIL_FORMAT } from './auth';
+import { toPelangganRaw } from './invoice';
 
 export const PROFILE_NOT_FOUND = 'Profil pelanggan tidak ditemukan.';
 
@@ -18,20 +19,6 @@ function filledText(value: unknown): string | undefined {
 
 function customerOf(state: State, user: UserRecord): CustomerRecord | undefined {
   return state.customers.find((customer) => customer.userId === user.id);
-}
-
-/** `Pelanggan` as the app reads it: the customer with its account and city. */
-function toPelanggan(state: State, user: UserRecord, customer: CustomerRecord) {
-  const city = state.cities.find((c) => c.idKota === customer.idKota);
-  return {
-    idPelanggan: customer.idPelanggan,
-    namaPelanggan: customer.namaPelanggan,
-    telpPelanggan: customer.telpPelanggan,
-    alamatPelanggan: customer.alamatPelanggan,
-    idKota: customer.idKota,
-    r_user: { email: user.email },
-    r_kota_customer: city ? { namaKota: city.namaKota } : null,
-  };
 }
 
 /** The city value of the form: an id (number or digits), or empty for none chosen. */
@@ -51,7 +38,7 @@ export function profilRoutes() {
     if (c.req.param('id') !== String(user.id)) return fail(c, 403, 'Akses ditolak.');
     const customer = customerOf(state, user);
     if (!customer) return fail(c, 404, PROFILE_NOT_FOUND);
-    return ok(c, toPelanggan(state, user, customer), 'Data profil berhasil diambil.');
+    return ok(c, toPelangganRaw(state, customer), 'Data profil berhasil diambil.');
   });
 
   routes.post('/edit-profil', requireUser, async (c) => {

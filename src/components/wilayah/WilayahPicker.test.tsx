@@ -9,6 +9,8 @@ import {
 } from '../../services/wilayah';
 import { createAppStore } from '../../store';
 import { seededUser, setupStandIn } from '../../test-utils';
+import { DAGO } from '../../screens/buatPengiriman/wizardFixtures';
+import { choose as chooseRow } from '../../screens/buatPengiriman/wizardTestSteps';
 import { WilayahPicker } from './WilayahPicker';
 
 const standIn = setupStandIn();
@@ -29,10 +31,7 @@ function Harness({ onChange }: { onChange: (w: Wilayah) => void }) {
   );
 }
 
-async function choose(level: string, label: string) {
-  fireEvent.press(screen.getByTestId(`w-${level}-button`));
-  fireEvent.press(await screen.findByText(label));
-}
+const choose = (level: string, label: string) => chooseRow(`w-${level}`, label);
 
 async function renderPicker() {
   createAppStore({ authReducer: { userDataR: seededUser(standIn.current, OPERATOR_ID) } });
@@ -54,19 +53,7 @@ describe('WilayahPicker', () => {
     await choose('kabupaten', 'Kota Bandung');
     await choose('kecamatan', 'Coblong');
     await choose('desa', 'Dago');
-    await waitFor(() =>
-      expect(onChange).toHaveBeenLastCalledWith({
-        provinsiKode: '32',
-        provinsiNama: 'Jawa Barat',
-        kabupatenKode: '3273',
-        kabupatenNama: 'Kota Bandung',
-        kecamatanKode: '3273200',
-        kecamatanNama: 'Coblong',
-        desaKode: '3273200001',
-        desaNama: 'Dago',
-        kodePos: '40135',
-      }),
-    );
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(DAGO));
     expect(screen.getByTestId('w-kodepos').props.value).toBe('40135');
 
     await choose('provinsi', 'Jawa Timur');
@@ -80,6 +67,22 @@ describe('WilayahPicker', () => {
     expect(screen.getByText('Pilih kecamatan')).toBeTruthy();
     await choose('kabupaten', 'Kota Surabaya');
     expect(screen.queryByText('Kota Bandung')).toBeNull();
+  });
+
+  it('choosing the same province again still clears and re-creates the levels below', async () => {
+    const onChange = await renderPicker();
+    await choose('provinsi', 'Jawa Barat');
+    await choose('kabupaten', 'Kota Bandung');
+    await choose('kecamatan', 'Coblong');
+    await choose('provinsi', 'Jawa Barat');
+    expect(onChange).toHaveBeenLastCalledWith({
+      ...EMPTY_WILAYAH,
+      provinsiKode: '32',
+      provinsiNama: 'Jawa Barat',
+    });
+    expect(screen.getByText('Pilih kabupaten/kota')).toBeTruthy();
+    expect(screen.queryByText('Coblong')).toBeNull();
+    await choose('kabupaten', 'Kabupaten Bandung');
   });
 
   it('drops a regency answer that comes after another province was chosen', async () => {

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SelectOption } from '../../navigation/types';
-import { useLatestToken } from '../../services/writeGuard';
 import {
   EMPTY_WILAYAH,
   getDesa,
@@ -24,7 +23,50 @@ type Props = {
   testID?: string;
 };
 
-type Level = 'kabupaten' | 'kecamatan' | 'desa' | 'kodepos';
+type LevelKey = 'provinsi' | 'kabupaten' | 'kecamatan' | 'desa';
+
+const LEVELS: {
+  key: LevelKey;
+  label: string;
+  button: string;
+  search: string;
+  /** the options of this level, given the code chosen one level up */
+  load: (parentCode: string) => Promise<SelectOption[]>;
+}[] = [
+  {
+    key: 'provinsi',
+    label: 'Provinsi',
+    button: 'Pilih provinsi',
+    search: 'Cari provinsi...',
+    load: () => getProvinsi(),
+  },
+  {
+    key: 'kabupaten',
+    label: 'Kabupaten / Kota',
+    button: 'Pilih kabupaten/kota',
+    search: 'Cari kabupaten/kota...',
+    load: getKabupaten,
+  },
+  {
+    key: 'kecamatan',
+    label: 'Kecamatan',
+    button: 'Pilih kecamatan',
+    search: 'Cari kecamatan...',
+    load: getKecamatan,
+  },
+  {
+    key: 'desa',
+    label: 'Kelurahan / Desa',
+    button: 'Pilih kelurahan/desa',
+    search: 'Cari kelurahan/desa...',
+    load: (kecamatan) => getDesa(kecamatan),
+  },
+];
+const DESA = LEVELS.length - 1;
+/** Slot of the postcode answer among the answer generations, after the four levels. */
+const KODEPOS = LEVELS.length;
+
+const codeOf = (value: Wilayah, level: number) => value[`${LEVELS[level].key}Kode`];
 
 /** Province down to village, each level loaded from the one above, then the postcode. */
 export function WilayahPicker({
@@ -34,33 +76,26 @@ export function WilayahPicker({
   title,
   testID = 'wilayah',
 }: Props) {
-  const [provinsiOptions, setProvinsiOptions] = useState<SelectOption[]>([]);
-  const [kabupatenOptions, setKabupatenOptions] = useState<SelectOption[]>([]);
-  const [kecamatanOptions, setKecamatanOptions] = useState<SelectOption[]>([]);
-  const [desaOptions, setDesaOptions] = useState<SelectOption[]>([]);
-  // Counts every choice, so choosing the same option again still re-creates the levels below.
-  const [choices, setChoices] = useState({ provinsi: 0, kabupaten: 0, kecamatan: 0 });
+  const [options, setOptions] = useState<SelectOption[][]>(LEVELS.map(() => []));
+  // Counts every choice per level, so choosing the same option again still re-creates the
+  // levels below it.
+  const [choices, setChoices] = useState<number[]>(LEVELS.map(() => 0));
   const latest = useRef({ value, onChange });
   useLayoutEffect(() => {
     latest.current = { value, onChange };
   });
-  // One token per answer kind: an answer asked for before a newer choice above it is dropped.
-  const kabupatenToken = useLatestToken();
-  const kecamatanToken = useLatestToken();
-  const desaToken = useLatestToken();
-  const kodeposToken = useLatestToken();
-  const tokens: Record<Level, typeof kabupatenToken> = {
-    kabupaten: kabupatenToken,
-    kecamatan: kecamatanToken,
-    desa: desaToken,
-    kodepos: kodeposToken,
-  };
-  const invalidate = (...levels: Level[]) => levels.forEach((level) => tokens[level].next());
+  // One generation per answer kind: an answer asked for before a newer choice above is dropped.
+  const generations = useRef<number[]>([...LEVELS.map(() => 0), 0]);
+  const nextGeneration = (slot: number) => ++generations.current[slot];
+  const isCurrent = (slot: number, generation: number) => generations.current[slot] === generation;
+
+  const setLevelOptions = (level: number, list: SelectOption[]) =>
+    setOptions((current) => current.map((old, i) => (i === level ? list : old)));
 
   useEffect(() => {
     let live = true;
-    void getProvinsi().then((options) => {
-      if (live) setProvinsiOptions(options);
+    void LEVELS[0].load('').then((list) => {
+      if (live) setLevelOptions(0, list);
     });
     return () => {
       live = false;
@@ -70,108 +105,56 @@ export function WilayahPicker({
   const emit = (changes: Partial<Wilayah>, from: Wilayah = latest.current.value) =>
     latest.current.onChange({ ...from, ...changes });
 
-  const onProvinsi = async (option: SelectOption) => {
-    emit({ provinsiKode: option.value, provinsiNama: option.label }, EMPTY_WILAYAH);
-    setChoices((c) => ({ provinsi: c.provinsi + 1, kabupaten: 0, kecamatan: 0 }));
-    setKabupatenOptions([]);
-    setKecamatanOptions([]);
-    setDesaOptions([]);
-    invalidate('kecamatan', 'desa', 'kodepos');
-    const token = kabupatenToken.next();
-    const options = await getKabupaten(option.value);
-    if (kabupatenToken.isCurrent(token)) setKabupatenOptions(options);
-  };
-
-  const onKabupaten = async (option: SelectOption) => {
-    emit({
-      kabupatenKode: option.value,
-      kabupatenNama: option.label,
-      kecamatanKode: '',
-      kecamatanNama: '',
-      desaKode: '',
-      desaNama: '',
-      kodePos: '',
-    });
-    setChoices((c) => ({ ...c, kabupaten: c.kabupaten + 1, kecamatan: 0 }));
-    setKecamatanOptions([]);
-    setDesaOptions([]);
-    invalidate('desa', 'kodepos');
-    const token = kecamatanToken.next();
-    const options = await getKecamatan(option.value);
-    if (kecamatanToken.isCurrent(token)) setKecamatanOptions(options);
-  };
-
-  const onKecamatan = async (option: SelectOption) => {
-    emit({
-      kecamatanKode: option.value,
-      kecamatanNama: option.label,
-      desaKode: '',
-      desaNama: '',
-      kodePos: '',
-    });
-    setChoices((c) => ({ ...c, kecamatan: c.kecamatan + 1 }));
-    setDesaOptions([]);
-    invalidate('kodepos');
-    const token = desaToken.next();
-    const options = await getDesa(option.value);
-    if (desaToken.isCurrent(token)) setDesaOptions(options);
-  };
-
   const onDesa = async (option: SelectOption) => {
-    const token = kodeposToken.next();
+    const generation = nextGeneration(KODEPOS);
     const kodePos = await getKodepos(option.value);
     // The village is stored only with its own postcode, and only if nothing above changed.
-    if (kodeposToken.isCurrent(token)) {
+    if (isCurrent(KODEPOS, generation)) {
       emit({ desaKode: option.value, desaNama: option.label, kodePos });
     }
   };
 
-  const kabupatenKey = `${value.provinsiKode}:${choices.provinsi}`;
-  const kecamatanKey = `${kabupatenKey}/${value.kabupatenKode}:${choices.kabupaten}`;
-  const desaKey = `${kecamatanKey}/${value.kecamatanKode}:${choices.kecamatan}`;
+  const onChosen = async (level: number, option: SelectOption) => {
+    if (level === DESA) return onDesa(option);
+    const cleared: Partial<Wilayah> = { kodePos: '' };
+    for (const lower of LEVELS.slice(level + 1)) {
+      cleared[`${lower.key}Kode`] = '';
+      cleared[`${lower.key}Nama`] = '';
+    }
+    const { key } = LEVELS[level];
+    emit(
+      { ...cleared, [`${key}Kode`]: option.value, [`${key}Nama`]: option.label },
+      level === 0 ? EMPTY_WILAYAH : undefined,
+    );
+    setChoices((current) => current.map((n, i) => (i === level ? n + 1 : i > level ? 0 : n)));
+    setOptions((current) => current.map((old, i) => (i > level ? [] : old)));
+    for (let slot = level + 2; slot <= KODEPOS; slot += 1) nextGeneration(slot);
+    const generation = nextGeneration(level + 1);
+    const list = await LEVELS[level + 1].load(option.value);
+    if (isCurrent(level + 1, generation)) setLevelOptions(level + 1, list);
+  };
+
+  // A lower dropdown is created afresh whenever a level above is chosen.
+  const keyOf = (level: number) =>
+    LEVELS.slice(0, level)
+      .map((_, above) => `${codeOf(value, above)}:${choices[above]}`)
+      .join('/');
 
   return (
     <View style={styles.stack} testID={testID}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
-      <Select
-        testID={`${testID}-provinsi`}
-        label="Provinsi"
-        defaultButtonText="Pilih provinsi"
-        searchPlaceHolder="Cari provinsi..."
-        data={provinsiOptions}
-        disabled={disabled}
-        onSelect={onProvinsi}
-      />
-      <Select
-        key={kabupatenKey}
-        testID={`${testID}-kabupaten`}
-        label="Kabupaten / Kota"
-        defaultButtonText="Pilih kabupaten/kota"
-        searchPlaceHolder="Cari kabupaten/kota..."
-        data={kabupatenOptions}
-        disabled={disabled || value.provinsiKode === ''}
-        onSelect={onKabupaten}
-      />
-      <Select
-        key={kecamatanKey}
-        testID={`${testID}-kecamatan`}
-        label="Kecamatan"
-        defaultButtonText="Pilih kecamatan"
-        searchPlaceHolder="Cari kecamatan..."
-        data={kecamatanOptions}
-        disabled={disabled || value.kabupatenKode === ''}
-        onSelect={onKecamatan}
-      />
-      <Select
-        key={desaKey}
-        testID={`${testID}-desa`}
-        label="Kelurahan / Desa"
-        defaultButtonText="Pilih kelurahan/desa"
-        searchPlaceHolder="Cari kelurahan/desa..."
-        data={desaOptions}
-        disabled={disabled || value.kecamatanKode === ''}
-        onSelect={onDesa}
-      />
+      {LEVELS.map((level, index) => (
+        <Select
+          key={`${level.key}@${keyOf(index)}`}
+          testID={`${testID}-${level.key}`}
+          label={level.label}
+          defaultButtonText={level.button}
+          searchPlaceHolder={level.search}
+          data={options[index]}
+          disabled={disabled || (index > 0 && codeOf(value, index - 1) === '')}
+          onSelect={(option) => void onChosen(index, option)}
+        />
+      ))}
       <TextInput
         testID={`${testID}-kodepos`}
         label="Kode Pos"

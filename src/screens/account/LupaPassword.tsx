@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { ContainedButton } from '../../components/ContainedButton';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { showErrorToast, showGreenToast } from '../../components/toast';
 import { WaitingView } from '../../components/WaitingView';
@@ -136,18 +136,13 @@ export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
                 />
               </>
             )}
-            <Button
+            <ContainedButton
               testID="lupa-submit"
-              mode="contained"
-              buttonColor={appColors.primary}
-              textColor={appColors.white}
+              title={step === 1 ? 'Cek E-Mail' : 'Update Password'}
+              height={48}
               style={[styles.button, styles.formButton]}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
               onPress={() => void (step === 1 ? onCekEmail() : onLupaPassword())}
-            >
-              {step === 1 ? 'Cek E-Mail' : 'Update Password'}
-            </Button>
+            />
           </View>
         </ScrollView>
       )}

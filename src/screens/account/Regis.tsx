@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { ContainedButton } from '../../components/ContainedButton';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { useKeyboardShown } from '../../components/useKeyboardShown';
@@ -115,18 +115,12 @@ export function Regis({ navigation }: ScreenProps<'Regis'>) {
           </View>
           {keyboardShown ? null : (
             <View style={styles.bottom} testID="regis-bottom">
-              <Button
+              <ContainedButton
                 testID="regis-submit"
-                mode="contained"
-                buttonColor={appColors.primary}
-                textColor={appColors.white}
+                title="Daftar"
                 style={styles.button}
-                contentStyle={styles.buttonContent}
-                labelStyle={styles.buttonLabel}
                 onPress={() => void onRegis()}
-              >
-                Daftar
-              </Button>
+              />
               <View style={styles.linkRow}>
                 <Text style={styles.linkText}>Sudah Memiliki Akun? </Text>
                 <Text

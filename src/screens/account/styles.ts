@@ -29,8 +29,6 @@ export const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent', paddingHorizontal: 0 },
   bottom: { alignItems: 'center', gap: 14, marginTop: 36 },
   button: { width: SCREEN_WIDTH * 0.6, alignSelf: 'center', borderRadius: 10 },
-  buttonContent: { height: 48 },
-  buttonLabel: { fontFamily: 'Montserrat-Bold', fontSize: 16 },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   linkText: { color: appColors.greyv2, fontFamily: 'Montserrat-Regular', fontSize: 14 },
   link: { color: appColors.primary, fontFamily: 'Montserrat-Bold', fontSize: 14 },

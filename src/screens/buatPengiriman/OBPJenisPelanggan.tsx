@@ -20,7 +20,7 @@ export function OBPJenisPelanggan({ navigation }: ScreenProps<'OBPJenisPelanggan
   };
 
   return (
-    <WizardFrame subtitle="Jenis Pelanggan">
+    <WizardFrame testID="wizard-OBPJenisPelanggan" subtitle="Jenis Pelanggan">
       <Text style={formScreenStyles.sectionTitle}>Jenis Pelanggan</Text>
       <Select
         testID="jenis-pelanggan"

@@ -76,7 +76,7 @@ export function OBPKotaPengiriman({ navigation, route }: ScreenProps<'OBPKotaPen
   };
 
   return (
-    <WizardFrame subtitle="Kota Pengiriman">
+    <WizardFrame testID="wizard-OBPKotaPengiriman" subtitle="Kota Pengiriman">
       <Select
         testID="kota-asal"
         label="Kota Asal"

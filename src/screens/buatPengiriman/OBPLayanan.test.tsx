@@ -2,38 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as FileSystem from 'expo-file-system';
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { setupStandIn } from '../../test-utils';
 import { EMPTY_GOODS_MESSAGE } from './options';
 import { companyLayanan, retailLayanan } from './wizardFixtures';
-import { captureCreations, choose, stageLine } from './wizardTestSteps';
+import { captureCreations, choose, openStepOverList, stageLine } from './wizardTestSteps';
 
 const standIn = setupStandIn();
-const OPERATOR_ID = 2;
 const files = (
   FileSystem as unknown as { __files: Map<string, { bytes: Uint8Array; type: string }> }
 ).__files;
 
 async function renderLayanan(params = companyLayanan) {
-  const utils = renderRoute('OperatorPengiriman', {
-    user: seededUser(standIn.current, OPERATOR_ID),
-  });
-  // The list below the wizard has loaded before the wizard opens over it.
-  await screen.findByText('KLV0001');
-  act(() => {
-    utils.navigationRef.current?.navigate('OBPJenisPelanggan');
-  });
-  act(() => {
-    utils.navigationRef.current?.navigate('OBPLayanan', params);
-  });
+  const utils = await openStepOverList(standIn.current, 'OBPLayanan', params);
   await screen.findByText('Pilih jenis kiriman');
   await waitFor(() =>
     expect(screen.getByTestId('layanan-footer').props.accessibilityState.disabled).toBe(false),
   );
   return utils;
 }
-
-const stackNames = (utils: Awaited<ReturnType<typeof renderLayanan>>) =>
-  utils.navigationRef.current?.getRootState()?.routes.map((r) => r.name);
 
 async function fillLine({
   kind = 'Kirim Barang',
@@ -180,7 +166,7 @@ describe('OBPLayanan: goods lines', () => {
       expect(screen.getByTestId('layanan-footer').props.accessibilityState.disabled).toBe(false),
     );
     await act(async () => fireEvent.press(screen.getByTestId('layanan-footer')));
-    await waitFor(() => expect(stackNames(utils)).toEqual(['OperatorPengiriman']));
+    await waitFor(() => expect(utils.stack()).toEqual(['OperatorPengiriman']));
     expect(Object.fromEntries(forms[0]).totalBiaya).toBe('20000');
     expect(await screen.findByText('KLV0011')).toBeTruthy();
   });
@@ -205,7 +191,7 @@ describe('OBPLayanan: company creation', () => {
       fireEvent.press(screen.getByTestId('layanan-footer'));
       fireEvent.press(screen.getByTestId('layanan-footer'));
     });
-    await waitFor(() => expect(stackNames(utils)).toEqual(['OperatorPengiriman']));
+    await waitFor(() => expect(utils.stack()).toEqual(['OperatorPengiriman']));
     expect(forms).toHaveLength(1);
     expect(forms[0]).toEqual([
       ['asal', '1'],

@@ -18,14 +18,14 @@ import { str } from '../../services/coercers';
 import {
   companyBuatKirimanForm,
   isPerusahaan,
-  postBuatKiriman,
   tambahKirimanRequest,
   unitValueText,
   useListBarangPengirimanServices,
 } from '../../services/pengiriman';
 import { useUserDataServicesR } from '../../services/userData';
-import { useWriteGuard } from '../../services/writeGuard';
+import { useWriteGuard, type WriteGuard } from '../../services/writeGuard';
 import { CubicMetre, GoodsTable } from './GoodsTable';
+import { useBuatKiriman } from './useBuatKiriman';
 import { EMPTY_GOODS_MESSAGE, JENIS_BERAT_OPTIONS, JENIS_KIRIMAN_OPTIONS } from './options';
 import { layananStyles as styles } from './styles';
 import { WizardFrame } from './WizardFrame';
@@ -54,10 +54,9 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
 
   const addGuard = useWriteGuard();
   const deleteGuard = useWriteGuard();
-  const createGuard = useWriteGuard();
   const [adding, setAdding] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  const [creating, setCreating] = useState(false);
+  const { buatKiriman, creating } = useBuatKiriman();
   // The footer acts on the list shown: never while a write or a read may still change it.
   const footerBlocked = adding || deleting || creating || isFetchingListBarangPengiriman;
 
@@ -75,60 +74,66 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
     return undefined;
   };
 
+  // Add and delete: each one request at a time; after success the list is read again.
+  const stagingWrite = async (
+    guard: WriteGuard,
+    setBusy: (busy: boolean) => void,
+    send: () => Promise<{ data?: ApiResponse }>,
+    onSuccess?: () => void,
+  ) => {
+    if (!userData || !guard.take()) return;
+    setBusy(true);
+    try {
+      const response = await send();
+      reloadList();
+      onSuccess?.();
+      if (isLive()) showSuccessToast(str(response.data?.message));
+    } catch (failure) {
+      if (isLive()) showErrorToast(toAppError(failure).message);
+    } finally {
+      guard.release();
+      setBusy(false);
+    }
+  };
+
+  const clearLine = () => {
+    jenisKirimanRef.current?.reset();
+    jenisBeratRef.current?.reset();
+    setJenisKiriman(undefined);
+    setJenisBerat(undefined);
+    setNilaiSatuan('');
+    setKoli('');
+    setDeskripsi('');
+  };
+
   const onTambahKirimanBtnPressed = async () => {
     const failed = firstFailedCheck();
     if (failed) {
       showErrorToast(failed);
       return;
     }
-    if (!userData || !jenisKiriman || !jenisBerat || !addGuard.take()) return;
-    setAdding(true);
-    try {
-      const response = await apiClient.post<ApiResponse>(
-        '/pengiriman/tambah-kiriman',
-        tambahKirimanRequest({
-          dataKotaPengiriman: params.dataKotaPengiriman,
-          dataJenisPelanggan: params.dataJenisPelanggan,
-          jenisBerat: jenisBerat.value,
-          jenisKiriman: jenisKiriman.value,
-          nilaiSatuan,
-          deskripsi,
-          koli,
-        }),
-      );
-      reloadList();
-      jenisKirimanRef.current?.reset();
-      jenisBeratRef.current?.reset();
-      setJenisKiriman(undefined);
-      setJenisBerat(undefined);
-      setNilaiSatuan('');
-      setKoli('');
-      setDeskripsi('');
-      if (isLive()) showSuccessToast(str(response.data?.message));
-    } catch (failure) {
-      if (isLive()) showErrorToast(toAppError(failure).message);
-    } finally {
-      addGuard.release();
-      setAdding(false);
-    }
+    if (!jenisKiriman || !jenisBerat) return;
+    const body = tambahKirimanRequest({
+      dataKotaPengiriman: params.dataKotaPengiriman,
+      dataJenisPelanggan: params.dataJenisPelanggan,
+      jenisBerat: jenisBerat.value,
+      jenisKiriman: jenisKiriman.value,
+      nilaiSatuan,
+      deskripsi,
+      koli,
+    });
+    await stagingWrite(
+      addGuard,
+      setAdding,
+      () => apiClient.post<ApiResponse>('/pengiriman/tambah-kiriman', body),
+      clearLine,
+    );
   };
 
-  const onHapusBarangPressed = async (id: string) => {
-    if (!userData || !deleteGuard.take()) return;
-    setDeleting(true);
-    try {
-      const response = await apiClient.delete<ApiResponse>(
-        `/pengiriman/hapus-kiriman/${pathSegment(id)}`,
-      );
-      reloadList();
-      if (isLive()) showSuccessToast(str(response.data?.message));
-    } catch (failure) {
-      if (isLive()) showErrorToast(toAppError(failure).message);
-    } finally {
-      deleteGuard.release();
-      setDeleting(false);
-    }
-  };
+  const onHapusBarangPressed = (id: string) =>
+    stagingWrite(deleteGuard, setDeleting, () =>
+      apiClient.delete<ApiResponse>(`/pengiriman/hapus-kiriman/${pathSegment(id)}`),
+    );
 
   const onPembayaranBtnPressed = async () => {
     if (footerBlocked) return;
@@ -140,29 +145,17 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
       navigation.navigate('OBPPembayaran', { ...params, listBarangPengiriman });
       return;
     }
-    if (!userData || !createGuard.take()) return;
-    setCreating(true);
-    try {
-      const envelope = await postBuatKiriman(
-        companyBuatKirimanForm({ ...params, totalBiaya: listBarangPengiriman.total }),
-        foto,
-      );
-      if (!isLive()) return;
-      showSuccessToast(str(envelope.message));
-      // Pops the wizard: the list's back button must not lead into this form again.
-      navigation.popTo('OperatorPengiriman');
-    } catch (failure) {
-      if (isLive()) showErrorToast(toAppError(failure).message);
-    } finally {
-      createGuard.release();
-      setCreating(false);
-    }
+    if (!userData) return;
+    await buatKiriman(
+      companyBuatKirimanForm({ ...params, totalBiaya: listBarangPengiriman.total }),
+      foto,
+    );
   };
 
   const basis = jenisBerat?.value;
 
   return (
-    <WizardFrame subtitle="Layanan">
+    <WizardFrame testID="wizard-OBPLayanan" subtitle="Layanan">
       <Text style={styles.sectionTitle}>Jenis Kiriman</Text>
       <Select
         testID="jenis-kiriman"

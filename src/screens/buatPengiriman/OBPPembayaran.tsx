@@ -9,16 +9,13 @@ import {
   type PickedPhoto,
 } from '../../components/form';
 import { Button, Divider } from '../../components/layout';
-import { showErrorToast, showSuccessToast } from '../../components/toast';
+import { showErrorToast } from '../../components/toast';
 import type { ScreenProps, SelectOption } from '../../navigation/types';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
-import { toAppError } from '../../services/api';
-import { str } from '../../services/coercers';
-import { postBuatKiriman, retailBuatKirimanForm, type RetailFees } from '../../services/pengiriman';
+import { retailBuatKirimanForm, type RetailFees } from '../../services/pengiriman';
 import { useUserDataServicesR } from '../../services/userData';
-import { useWriteGuard } from '../../services/writeGuard';
 import { EMPTY_GOODS_MESSAGE, PEMBAYARAN_OPTIONS } from './options';
 import { layananStyles } from './styles';
+import { useBuatKiriman } from './useBuatKiriman';
 import { WizardFrame } from './WizardFrame';
 
 type FeeName = keyof RetailFees;
@@ -54,7 +51,7 @@ function FeeField({
   );
 }
 
-export function OBPPembayaran({ navigation, route }: ScreenProps<'OBPPembayaran'>) {
+export function OBPPembayaran({ route }: ScreenProps<'OBPPembayaran'>) {
   const [params] = useState(() => ({
     dataJenisPelanggan: route.params?.dataJenisPelanggan,
     dataPengirimDanPenerima: route.params?.dataPengirimDanPenerima,
@@ -63,9 +60,7 @@ export function OBPPembayaran({ navigation, route }: ScreenProps<'OBPPembayaran'
     listBarangPengiriman: route.params?.listBarangPengiriman,
   }));
   const { userData } = useUserDataServicesR();
-  const isLive = useLiveScreen();
-  const guard = useWriteGuard();
-  const [creating, setCreating] = useState(false);
+  const { buatKiriman, creating } = useBuatKiriman();
   const [pembayaran, setPembayaran] = useState<SelectOption>();
   const [fees, setFees] = useState<RetailFees>({});
   const [foto, setFoto] = useState<PickedPhoto>();
@@ -83,32 +78,20 @@ export function OBPPembayaran({ navigation, route }: ScreenProps<'OBPPembayaran'
       showErrorToast(EMPTY_GOODS_MESSAGE);
       return;
     }
-    if (!userData || !guard.take()) return;
-    setCreating(true);
-    try {
-      const envelope = await postBuatKiriman(
-        retailBuatKirimanForm({
-          ...params,
-          totalBiaya: barang.total,
-          pembayaran: pembayaran.value,
-          fees,
-        }),
-        foto,
-      );
-      if (!isLive()) return;
-      showSuccessToast(str(envelope.message));
-      // Pops the wizard: the list's back button must not lead into this form again.
-      navigation.popTo('OperatorPengiriman');
-    } catch (failure) {
-      if (isLive()) showErrorToast(toAppError(failure).message);
-    } finally {
-      guard.release();
-      setCreating(false);
-    }
+    if (!userData) return;
+    await buatKiriman(
+      retailBuatKirimanForm({
+        ...params,
+        totalBiaya: barang.total,
+        pembayaran: pembayaran.value,
+        fees,
+      }),
+      foto,
+    );
   };
 
   return (
-    <WizardFrame subtitle="Pembayaran">
+    <WizardFrame testID="wizard-OBPPembayaran" subtitle="Pembayaran">
       <Text style={formScreenStyles.sectionTitle}>Jenis Pembayaran</Text>
       <Select
         testID="pembayaran"

@@ -147,7 +147,7 @@ export function OBPPengirimDanPenerima({
   };
 
   return (
-    <WizardFrame subtitle="Pengirim & Penerima">
+    <WizardFrame testID="wizard-OBPPengirimDanPenerima" subtitle="Pengirim & Penerima">
       <Text style={styles.sectionTitle}>Pengirim</Text>
       {perusahaan ? (
         <Select

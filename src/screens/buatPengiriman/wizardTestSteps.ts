@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { StandIn } from '../../../server/testing';
 import type { StagedGoodsRecord } from '../../../server/store';
+import type { RootStackParamList } from '../../navigation/types';
+import { renderRoute, seededUser } from '../../test-utils';
 
 // Steps a user takes in the wizard's screen tests, and what the stand-in received.
 
@@ -58,4 +60,22 @@ export function stageLine(standIn: StandIn, line: Partial<StagedGoodsRecord> = {
     addedAt: '2026-12-28T08:00:00.000Z',
     ...line,
   });
+}
+
+/**
+ * Signs the operator in on the shipment list, as the wizard is entered, and opens a later
+ * step over it: the list and step 1 stay below, so a return can be read off the stack.
+ */
+export async function openStepOverList<T extends 'OBPLayanan' | 'OBPPembayaran'>(
+  standIn: StandIn,
+  route: T,
+  params: RootStackParamList[T],
+) {
+  const utils = renderRoute('OperatorPengiriman', { user: seededUser(standIn, 2) });
+  // The list below the wizard has loaded before the wizard opens over it.
+  await screen.findByText('KLV0001');
+  act(() => utils.navigationRef.current?.navigate('OBPJenisPelanggan'));
+  act(() => utils.navigationRef.current?.navigate(route as 'OBPLayanan', params));
+  const stack = () => utils.navigationRef.current?.getRootState()?.routes.map((r) => r.name);
+  return { ...utils, stack };
 }

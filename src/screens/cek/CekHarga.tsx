@@ -1,18 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { Button, IconButton, Snackbar } from 'react-native-paper';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-import { Appbar } from '../../components/Appbar';
-import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { formatHarga } from '../../components/format';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
 import type { ScreenProps } from '../../navigation/types';
 import { cekHarga, type JenisBerat } from '../../services/cekHarga';
 import { useLatestToken } from '../../services/writeGuard';
 import { appColors } from '../../theme';
-import { MessageBar, useMessageBar } from '../tracking/MessageBar';
+import { useMessageBar } from '../tracking/MessageBar';
+import { CekLayout } from './CekLayout';
 import {
   JENIS_BERAT_OPTIONS,
   JUMLAH_PRESETS,
@@ -24,7 +23,7 @@ import {
   optionOf,
   stepJumlah,
 } from './jumlah';
-import { RouteCard, useNamaKota, useRute, type Side } from './RouteCard';
+import { useNamaKota, useRute, type Side } from './RouteCard';
 import { styles } from './styles';
 
 type Jumlah = { berat: number; kubik: number; koli: number };
@@ -122,118 +121,20 @@ export function CekHarga({ navigation }: ScreenProps<'CekHarga'>) {
   };
 
   return (
-    <View style={styles.screen} testID="cek-harga-screen">
-      <FakeStatusbar backgroundColor={appColors.primary} />
-      <Appbar
-        pageName="menu2"
-        pageLabel="Cek Harga Pengiriman"
-        pressBtn={() => navigation.navigate('Home', undefined, { pop: true })}
-      />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <RouteCard
-          title="Rute Pengiriman"
-          names={names}
-          rute={rute}
-          rebuild={rute.rebuild}
-          onSelect={onSelectCity}
-          onSwap={onSwap}
-        />
-
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Jenis Perhitungan</Text>
-          <View style={styles.segments}>
-            {JENIS_BERAT_OPTIONS.map((option) => {
-              const chosen = option.key === jenisBerat;
-              const color = chosen ? appColors.white : appColors.grey;
-              return (
-                <Pressable
-                  key={option.key}
-                  testID={`jenis-${option.key}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  style={[styles.segment, chosen && styles.segmentChosen]}
-                  onPress={() => onJenisBeratBtnPressed(option.key)}
-                >
-                  <MaterialCommunityIcons name={option.icon} size={22} color={color} />
-                  <Text style={[styles.segmentText, chosen && styles.segmentTextChosen]}>
-                    {`${option.label} (${option.unit})`}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-
-        {jenisBerat ? (
-          <View style={styles.card} testID="jumlah-card">
-            <Text style={styles.cardTitle}>{optionOf(jenisBerat).title}</Text>
-            <View style={styles.amountRow}>
-              <Pressable
-                testID="jumlah-minus"
-                accessibilityRole="button"
-                accessibilityLabel="Kurangi"
-                style={styles.stepButton}
-                onPress={() => onStepBtnPressed(-1)}
-              >
-                <MaterialCommunityIcons name="minus" size={22} color={appColors.primary} />
-              </Pressable>
-              <View style={styles.amountField}>
-                <TextInput
-                  testID="jumlah-input"
-                  value={jumlahText}
-                  onChangeText={onChangeJumlahText}
-                  placeholder="0"
-                  placeholderTextColor={appColors.grey}
-                  keyboardType="decimal-pad"
-                  selectTextOnFocus
-                  style={styles.amountInput}
-                />
-                <Text style={styles.amountUnit}>{unit}</Text>
-              </View>
-              <Pressable
-                testID="jumlah-plus"
-                accessibilityRole="button"
-                accessibilityLabel="Tambah"
-                style={styles.stepButton}
-                onPress={() => onStepBtnPressed(1)}
-              >
-                <MaterialCommunityIcons name="plus" size={22} color={appColors.primary} />
-              </Pressable>
-            </View>
-            <View style={styles.chips}>
-              {JUMLAH_PRESETS.map((preset) => (
-                <Pressable
-                  key={preset}
-                  testID={`jumlah-preset-${preset}`}
-                  style={styles.chip}
-                  onPress={() => writeJumlah(preset, String(preset))}
-                >
-                  <Text style={styles.chipText}>{`${preset} ${unit}`}</Text>
-                </Pressable>
-              ))}
-            </View>
-            <Slider
-              testID="jumlah-slider"
-              style={styles.slider}
-              minimumValue={0}
-              maximumValue={SLIDER_MAX}
-              step={1}
-              value={Math.min(current, SLIDER_MAX)}
-              onValueChange={setJumlah}
-              minimumTrackTintColor={appColors.primary}
-              maximumTrackTintColor={appColors.greyv3}
-              thumbTintColor={appColors.primary}
-            />
-          </View>
-        ) : null}
-      </ScrollView>
-
-      <View style={styles.footer}>
-        {estimate > 0 ? (
+    <CekLayout
+      testID="cek-harga-screen"
+      pageLabel="Cek Harga Pengiriman"
+      onBack={() => navigation.navigate('Home', undefined, { pop: true })}
+      route={{
+        title: 'Rute Pengiriman',
+        names,
+        rute,
+        rebuild: rute.rebuild,
+        onSelect: onSelectCity,
+        onSwap,
+      }}
+      result={
+        estimate > 0 ? (
           <View style={styles.result} testID="estimasi">
             <View style={styles.resultColumn}>
               <Text style={styles.resultCaption}>Estimasi Biaya Pengiriman</Text>
@@ -250,22 +151,104 @@ export function CekHarga({ navigation }: ScreenProps<'CekHarga'>) {
               onPress={onReset}
             />
           </View>
-        ) : null}
-        <Button
-          testID="cek-harga-submit"
-          mode="contained"
-          icon="calculator-variant-outline"
-          buttonColor={appColors.primary}
-          textColor={appColors.white}
-          style={styles.mainButton}
-          contentStyle={styles.mainButtonContent}
-          labelStyle={styles.mainButtonLabel}
-          onPress={() => void onCheck()}
-        >
-          Cek Harga
-        </Button>
+        ) : null
+      }
+      button={{
+        testID: 'cek-harga-submit',
+        icon: 'calculator-variant-outline',
+        title: 'Cek Harga',
+        onPress: () => void onCheck(),
+      }}
+      bar={bar}
+      onDismissBar={hide}
+    >
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Jenis Perhitungan</Text>
+        <View style={styles.segments}>
+          {JENIS_BERAT_OPTIONS.map((option) => {
+            const chosen = option.key === jenisBerat;
+            const color = chosen ? appColors.white : appColors.grey;
+            return (
+              <Pressable
+                key={option.key}
+                testID={`jenis-${option.key}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                style={[styles.segment, chosen && styles.segmentChosen]}
+                onPress={() => onJenisBeratBtnPressed(option.key)}
+              >
+                <MaterialCommunityIcons name={option.icon} size={22} color={color} />
+                <Text style={[styles.segmentText, chosen && styles.segmentTextChosen]}>
+                  {`${option.label} (${option.unit})`}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
-      <MessageBar bar={bar} onDismiss={hide} duration={Snackbar.DURATION_MEDIUM} />
-    </View>
+
+      {jenisBerat ? (
+        <View style={styles.card} testID="jumlah-card">
+          <Text style={styles.cardTitle}>{optionOf(jenisBerat).title}</Text>
+          <View style={styles.amountRow}>
+            <Pressable
+              testID="jumlah-minus"
+              accessibilityRole="button"
+              accessibilityLabel="Kurangi"
+              style={styles.stepButton}
+              onPress={() => onStepBtnPressed(-1)}
+            >
+              <MaterialCommunityIcons name="minus" size={22} color={appColors.primary} />
+            </Pressable>
+            <View style={styles.amountField}>
+              <TextInput
+                testID="jumlah-input"
+                value={jumlahText}
+                onChangeText={onChangeJumlahText}
+                placeholder="0"
+                placeholderTextColor={appColors.grey}
+                keyboardType="decimal-pad"
+                selectTextOnFocus
+                style={styles.amountInput}
+              />
+              <Text style={styles.amountUnit}>{unit}</Text>
+            </View>
+            <Pressable
+              testID="jumlah-plus"
+              accessibilityRole="button"
+              accessibilityLabel="Tambah"
+              style={styles.stepButton}
+              onPress={() => onStepBtnPressed(1)}
+            >
+              <MaterialCommunityIcons name="plus" size={22} color={appColors.primary} />
+            </Pressable>
+          </View>
+          <View style={styles.chips}>
+            {JUMLAH_PRESETS.map((preset) => (
+              <Pressable
+                key={preset}
+                testID={`jumlah-preset-${preset}`}
+                style={styles.chip}
+                onPress={() => writeJumlah(preset, String(preset))}
+              >
+                <Text style={styles.chipText}>{`${preset} ${unit}`}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Slider
+            testID="jumlah-slider"
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={SLIDER_MAX}
+            step={1}
+            value={Math.min(current, SLIDER_MAX)}
+            onValueChange={setJumlah}
+            minimumTrackTintColor={appColors.primary}
+            maximumTrackTintColor={appColors.greyv3}
+            thumbTintColor={appColors.primary}
+          />
+        </View>
+      ) : null}
+    </CekLayout>
   );
 }

@@ -1,16 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ScrollView, Text, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
+import { Text, View } from 'react-native';
 
-import { Appbar } from '../../components/Appbar';
-import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
 import type { ScreenProps } from '../../navigation/types';
 import { cekSewaKota } from '../../services/sewa';
 import { useLatestToken } from '../../services/writeGuard';
 import { appColors } from '../../theme';
-import { MessageBar, useMessageBar } from '../tracking/MessageBar';
-import { RouteCard, useNamaKota, useRute, type Side } from './RouteCard';
+import { useMessageBar } from '../tracking/MessageBar';
+import { CekLayout } from './CekLayout';
+import { useNamaKota, useRute, type Side } from './RouteCard';
 import { styles } from './styles';
 
 export function CekSewa({ navigation }: ScreenProps<'CekSewa'>) {
@@ -43,50 +41,34 @@ export function CekSewa({ navigation }: ScreenProps<'CekSewa'>) {
   };
 
   return (
-    <View style={styles.screen} testID="cek-sewa-screen">
-      <FakeStatusbar backgroundColor={appColors.primary} />
-      <Appbar
-        pageName="menu2"
-        pageLabel="Sewa Trucking"
-        pressBtn={() => navigation.navigate('Home', undefined, { pop: true })}
-      />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <RouteCard
-          title="Rute Sewa Truk"
-          names={names}
-          rute={rute}
-          rebuild={rute.rebuild}
-          onSelect={onSelectCity}
-          onSwap={onSwap}
-        />
-        <View style={styles.infoCard}>
-          <MaterialCommunityIcons name="truck-outline" size={28} color={appColors.primary} />
-          <Text style={styles.infoText}>
-            Pilih kota asal dan tujuan, lalu cek ketersediaan truk beserta harga sewa untuk rute
-            tersebut.
-          </Text>
-        </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          testID="cek-sewa-submit"
-          mode="contained"
-          icon="magnify"
-          buttonColor={appColors.primary}
-          textColor={appColors.white}
-          style={styles.mainButton}
-          contentStyle={styles.mainButtonContent}
-          labelStyle={styles.mainButtonLabel}
-          onPress={() => void onCek()}
-        >
-          Cek Ketersediaan
-        </Button>
+    <CekLayout
+      testID="cek-sewa-screen"
+      pageLabel="Sewa Trucking"
+      onBack={() => navigation.navigate('Home', undefined, { pop: true })}
+      route={{
+        title: 'Rute Sewa Truk',
+        names,
+        rute,
+        rebuild: rute.rebuild,
+        onSelect: onSelectCity,
+        onSwap,
+      }}
+      button={{
+        testID: 'cek-sewa-submit',
+        icon: 'magnify',
+        title: 'Cek Ketersediaan',
+        onPress: () => void onCek(),
+      }}
+      bar={bar}
+      onDismissBar={hide}
+    >
+      <View style={styles.infoCard}>
+        <MaterialCommunityIcons name="truck-outline" size={28} color={appColors.primary} />
+        <Text style={styles.infoText}>
+          Pilih kota asal dan tujuan, lalu cek ketersediaan truk beserta harga sewa untuk rute
+          tersebut.
+        </Text>
       </View>
-      <MessageBar bar={bar} onDismiss={hide} duration={Snackbar.DURATION_MEDIUM} />
-    </View>
+    </CekLayout>
   );
 }

@@ -194,8 +194,6 @@ export const styles = StyleSheet.create({
   resultValue: { color: appColors.primary, fontFamily: 'Montserrat-Bold', fontSize: 22 },
   resetButton: { backgroundColor: appColors.white },
   mainButton: { borderRadius: 12 },
-  mainButtonContent: { height: 50 },
-  mainButtonLabel: { fontFamily: 'Montserrat-Bold', fontSize: 15 },
 
   // ListKendaraan
   routeSummary: {

@@ -17,5 +17,6 @@ export async function pickCity(side: 'asal' | 'tujuan', name: string) {
 export async function citiesLoaded() {
   fireEvent.press(await screen.findByTestId('kota-asal'));
   await screen.findAllByTestId(/^kota-asal-option-/);
-  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  const open = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+  fireEvent(open[open.length - 1], 'requestClose');
 }

@@ -43,6 +43,9 @@ async function openForm(noResi = 'KLV0007', signedIn = true) {
     user: signedIn ? seededUser(standIn.current, OPERATOR_ID) : null,
   });
   act(() => utils.navigationRef.current?.navigate('OperatorGagalTerkirim'));
+  // The list draws its cards in batches: let it finish before covering it.
+  if (signedIn) await screen.findByTestId('kiriman-card-KLV0007');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   act(() => utils.navigationRef.current?.navigate('OBGDetailKiriman', { noResi }));
   act(() =>
     utils.navigationRef.current?.navigate('OGTPDAKonfirmasiBarangGagal', { dataQRCode: noResi }),
@@ -89,8 +92,9 @@ describe('OGTPDAKonfirmasiBarangGagal', () => {
     await waitFor(() => expect(stack(utils)).toEqual(['OperatorHome', 'OperatorGagalTerkirim']));
     expect(await screen.findByTestId('kiriman-card-KLV0005')).toBeTruthy();
     expect(screen.getByText('pagar terkunci', { exact: false })).toBeTruthy();
-    // The list's batched cell updates finish inside act().
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Done with the list: unmounted now, its batched cell updates cannot land after the test.
+    await waitFor(() => expect(screen.getByTestId('stage-list-screen-undelivery')).toBeTruthy());
+    act(() => utils.unmount());
   });
 
   it('a failed write keeps the remark, and pressing again asks and sends again', async () => {

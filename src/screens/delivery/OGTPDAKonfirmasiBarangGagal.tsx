@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { ScrollView, Text, View } from 'react-native';
 
+import { formScreenTextAreaStyles as styles, TextInput } from '../../components/form';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { showErrorToast } from '../../components/toast';
 import type { ScreenProps } from '../../navigation/types';
@@ -10,7 +10,6 @@ import { toAppError } from '../../services/api';
 import { postBarangGagal } from '../../services/delivery';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWriteGuard } from '../../services/writeGuard';
-import { appColors } from '../../theme';
 import { FooterButton } from '../operatorDetail/parts';
 import { askToConfirm, returnToList } from './shared';
 
@@ -49,7 +48,7 @@ export function OGTPDAKonfirmasiBarangGagal({
   };
 
   return (
-    <View testID="gagal-screen" style={styles.screen}>
+    <View testID="gagal-screen" style={styles.page}>
       <OperatorHeader
         title="Proses Delivery Akhir (RUN SHEET)"
         subtitle="Konfirmasi Barang Gagal"
@@ -59,7 +58,6 @@ export function OGTPDAKonfirmasiBarangGagal({
         <Text style={styles.sectionTitle}>Keterangan Gagal</Text>
         <TextInput
           testID="gagal-keterangan"
-          mode="outlined"
           label="Keterangan"
           multiline
           value={keterangan}
@@ -76,10 +74,3 @@ export function OGTPDAKonfirmasiBarangGagal({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
-  content: { padding: 20, gap: 16 },
-  sectionTitle: { fontFamily: 'Montserrat-Bold', fontSize: 14, color: appColors.primary },
-  textArea: { minHeight: 90, textAlignVertical: 'top', color: appColors.primary },
-});

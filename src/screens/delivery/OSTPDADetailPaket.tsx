@@ -5,11 +5,10 @@ import { formatTanggal } from '../../components/format';
 import type { ScreenProps } from '../../navigation/types';
 import { arr, obj, str } from '../../services/coercers';
 import type { KirimanRaw } from '../../services/kiriman';
-import { useUserDataServicesR } from '../../services/userData';
 import { DetailPage } from '../operatorDetail/DetailLayout';
 import { FooterButton, GoodsTable, type GoodsRow } from '../operatorDetail/parts';
 import { detailKirimanStyles as styles } from '../operatorDetail/styles';
-import { PilihJenisKonfirmasiModal } from './PilihJenisKonfirmasiModal';
+import { usePilihJenisKonfirmasi } from './PilihJenisKonfirmasiModal';
 import { useRunSheetLookup } from './shared';
 
 type Raw = Record<string, unknown>;
@@ -75,8 +74,7 @@ function LabelledPair({ left, right }: { left: Pair; right: Pair }) {
 /** The package about to be handed over, and the choice of how its delivery ended. */
 export function OSTPDADetailPaket({ navigation, route }: ScreenProps<'OSTPDADetailPaket'>) {
   const [noResi] = useState(() => route.params?.dataQRCode);
-  const [modalOpen, setModalOpen] = useState(false);
-  const { userData } = useUserDataServicesR();
+  const { onPJKBtnPressed, modal } = usePilihJenisKonfirmasi(noResi);
   const {
     detailBarangSuksesTerkirim: paket,
     getDetailBarangSuksesTerkirim,
@@ -85,7 +83,6 @@ export function OSTPDADetailPaket({ navigation, route }: ScreenProps<'OSTPDADeta
 
   // A failed refresh is silent: the package shown stays.
   const onRefresh = () => void getDetailBarangSuksesTerkirim({ noResi: noResi ?? '' });
-  const onPJKBtnPressed = () => setModalOpen(true);
 
   return (
     <DetailPage
@@ -114,12 +111,7 @@ export function OSTPDADetailPaket({ navigation, route }: ScreenProps<'OSTPDADeta
         />
       }
     >
-      <PilihJenisKonfirmasiModal
-        visible={modalOpen}
-        noResi={noResi}
-        userData={userData}
-        onClose={() => setModalOpen(false)}
-      />
+      {modal}
     </DetailPage>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoCamera from 'expo-camera';
 import { getDocumentAsync } from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system';
-import { Alert, BackHandler, StatusBar, type AlertButton } from 'react-native';
+import { Alert, AppState, BackHandler, StatusBar, type AlertButton } from 'react-native';
 
 import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
 import { SCREEN_WIDTH } from '../../theme';
@@ -77,8 +77,8 @@ const press = (text: string) =>
       ?.buttons.find((b) => b.text === text)
       ?.onPress?.();
   });
-// Lets the list shown after a return finish its reads and cell updates inside act().
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+// Done with the list shown after a return: unmounted, its batched cell updates cannot land later.
+const leaveList = () => act(() => screen.unmount());
 
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -88,6 +88,9 @@ async function openForm(noResi = 'KLV0005') {
   const utils = renderRoute('OperatorHome', { user: seededUser(standIn.current, OPERATOR_ID) });
   const nav = () => utils.navigationRef.current!;
   act(() => nav().navigate('OperatorSuksesTerkirim'));
+  // The list draws its cards in batches: let it finish before covering it.
+  await screen.findByTestId('kiriman-card-KLV0006');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   act(() => nav().navigate('OSTPDADetailPaket', { dataQRCode: noResi }));
   act(() => nav().navigate('OSTPDAKonfirmasiBarangSukses', { dataQRCode: noResi }));
   await screen.findByText('Konfirmasi Barang Sukses');
@@ -255,7 +258,7 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
     expect(stored.get(event.fotoPenerima!)?.body.byteLength).toBe(Math.round(4.9 * MB));
     expect(stored.get(event.fotoSerahTerima!)?.body.byteLength).toBe(Math.round(0.5 * MB));
     expect(await screen.findByTestId('kiriman-card-KLV0005')).toBeTruthy();
-    await settle();
+    leaveList();
   });
 
   it('a failed upload keeps everything; sent again it goes without a hand-over part', async () => {
@@ -291,11 +294,16 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
       .events.at(-1)!;
     expect(event.fotoSerahTerima).toBeUndefined();
     await screen.findByTestId('kiriman-card-KLV0005');
-    await settle();
+    leaveList();
   });
 
   it('takes the receiver photo with its own camera, and Back closes the camera first', async () => {
     const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const appStateListeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      appStateListeners.push(listener as (state: string) => void);
+      return { remove: () => undefined };
+    });
     const { stack } = await openForm();
     await fill('Rina', 'Ibu');
     const backPress = () => act(() => backListeners.at(-1)?.() ?? false);
@@ -309,6 +317,11 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
       active: true,
     });
     expect(barStyle).toHaveBeenLastCalledWith('dark-content');
+    // In the background the camera stops; back in front it runs again.
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    expect(screen.getByTestId('photo-camera').props.active).toBe(false);
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    expect(screen.getByTestId('photo-camera').props.active).toBe(true);
     expect(await backPress()).toBe(true);
     expect(screen.getByTestId('sukses-penerima').props.value).toBe('Rina');
     expect(barStyle).toHaveBeenLastCalledWith('light-content');

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/types';
+import { useUserDataServicesR } from '../../services/userData';
 import type { UserData } from '../../store';
 import { appColors } from '../../theme';
 
@@ -15,6 +17,25 @@ type Props = {
 };
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * The dialog as both of its screens hold it: closed at first, `onPJKBtnPressed` opens it, and it
+ * gets the signed-in user (there from the screen's second drawing on).
+ */
+export function usePilihJenisKonfirmasi(noResi: string | undefined) {
+  const [visible, setVisible] = useState(false);
+  const { userData } = useUserDataServicesR();
+  const onPJKBtnPressed = () => setVisible(true);
+  const modal = (
+    <PilihJenisKonfirmasiModal
+      visible={visible}
+      noResi={noResi}
+      userData={userData}
+      onClose={() => setVisible(false)}
+    />
+  );
+  return { onPJKBtnPressed, modal };
+}
 
 /** Asks whether the package was received or not, then opens the matching confirmation form. */
 export function PilihJenisKonfirmasiModal({ visible, noResi, userData, onClose }: Props) {

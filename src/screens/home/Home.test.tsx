@@ -6,6 +6,7 @@ import { Linking, StatusBar } from 'react-native';
 
 import { setUserDataR, type UserData } from '../../store';
 import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { citiesLoaded } from '../cek/testing';
 
 const standIn = setupStandIn();
 const secureMap = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -176,13 +177,15 @@ describe('Home greeting and menu', () => {
   });
 
   it.each([
-    ['home-tile-Tracking', 'Tracking'],
-    ['home-tile-CekHarga', 'CekHarga'],
-    ['home-tile-CekSewa', 'CekSewa'],
-  ])('%s opens %s', async (testID, route) => {
+    ['home-tile-Tracking', 'Tracking', undefined],
+    ['home-tile-CekHarga', 'CekHarga', citiesLoaded],
+    ['home-tile-CekSewa', 'CekSewa', citiesLoaded],
+  ])('%s opens %s', async (testID, route, settled) => {
     const { currentRoute } = await renderHome();
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    // Let the opened screen's own first read land inside the test.
+    await settled?.();
   });
 });
 

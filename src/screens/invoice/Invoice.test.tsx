@@ -150,9 +150,13 @@ describe('InvoiceBuat', () => {
   async function openBuat(params = MAJU) {
     const utils = renderRoute('OperatorInvoice', { user: operator() });
     await screen.findByText('PT Maju Jaya');
+    // Each screen's load lands before the next one opens, so none draws in the background later.
     act(() => utils.navigationRef.current?.navigate('InvoicePerusahaan', params));
+    await screen.findByText('Belum ada invoice.');
+    await settle();
     act(() => utils.navigationRef.current?.navigate('InvoiceBuat', params));
     await screen.findByTestId('resi-row-KLV0002');
+    await settle();
     return utils;
   }
   const press = (noResi: string) => fireEvent.press(screen.getByTestId(`resi-row-${noResi}`));

@@ -1,17 +1,10 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StatusBar,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StatusBar, Text, View, type ListRenderItem } from 'react-native';
 
 import { FakeStatusbar } from '../../components/FakeStatusbar';
+import { RefreshControl } from '../../platform/refreshControl';
 import { useInvoiceList } from '../../services/invoice';
 import { appColors } from '../../theme';
 import { invoiceStyles as styles } from './styles';

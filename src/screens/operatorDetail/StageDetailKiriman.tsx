@@ -7,8 +7,7 @@ import { formatTanggal } from '../../components/format';
 import type { RootStackParamList, ScreenProps } from '../../navigation/types';
 import { useDetailKirimanServices } from '../../services/detailKiriman';
 import type { Kiriman } from '../../services/kiriman';
-import { useUserDataServicesR } from '../../services/userData';
-import { PilihJenisKonfirmasiModal } from '../delivery/PilihJenisKonfirmasiModal';
+import { usePilihJenisKonfirmasi } from '../delivery/PilihJenisKonfirmasiModal';
 import { DetailLayout } from './DetailLayout';
 import { FooterButton } from './parts';
 import { detailKirimanStyles as styles } from './styles';
@@ -201,10 +200,7 @@ export const OBSDetailKiriman = plainStageDetail('OBSDetailKiriman');
 export function OBGDetailKiriman({ navigation, route }: ScreenProps<'OBGDetailKiriman'>) {
   // The dialog gets the route's number, not the loaded record's: it works after a failed load.
   const noResi = useRouteNoResi(route);
-  const [modalOpen, setModalOpen] = useState(false);
-  const { userData } = useUserDataServicesR();
-
-  const onPJKBtnPressed = () => setModalOpen(true);
+  const { onPJKBtnPressed, modal } = usePilihJenisKonfirmasi(noResi);
 
   return (
     <StageDetail
@@ -220,12 +216,7 @@ export function OBGDetailKiriman({ navigation, route }: ScreenProps<'OBGDetailKi
         />
       )}
     >
-      <PilihJenisKonfirmasiModal
-        visible={modalOpen}
-        noResi={noResi}
-        userData={userData}
-        onClose={() => setModalOpen(false)}
-      />
+      {modal}
     </StageDetail>
   );
 }

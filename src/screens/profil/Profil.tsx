@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { IconButton, TextInput } from 'react-native-paper';
 
 import { Appbar } from '../../components/Appbar';
+import { ContainedButton } from '../../components/ContainedButton';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { passwordEye } from '../../components/PasswordEye';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
@@ -140,6 +141,12 @@ export function Profil({ navigation }: ScreenProps<'Profil'>) {
     await logout(dispatch, navigation);
   };
 
+  const passwordFields: [string, string, string, (text: string) => void][] = [
+    ['password-lama', 'Password Lama', passwordLama, setPasswordLama],
+    ['password-baru', 'Password Baru', passwordBaru, setPasswordBaru],
+    ['password-konfirmasi', 'Konfirmasi Password', konfirmasiPassword, setKonfirmasiPassword],
+  ];
+
   const rows: [string, string][] = [
     [str(profil.namaPelanggan), 'Nama'],
     [str(profil.r_user?.email), 'E-Mail'],
@@ -198,42 +205,23 @@ export function Profil({ navigation }: ScreenProps<'Profil'>) {
             </View>
           )}
           <View style={styles.form}>
-            <PasswordField
-              testID="password-lama"
-              label="Password Lama"
-              value={passwordLama}
-              onChangeText={setPasswordLama}
-              shown={showPassword}
-              onToggle={toggleShowPassword}
-            />
-            <PasswordField
-              testID="password-baru"
-              label="Password Baru"
-              value={passwordBaru}
-              onChangeText={setPasswordBaru}
-              shown={showPassword}
-              onToggle={toggleShowPassword}
-            />
-            <PasswordField
-              testID="password-konfirmasi"
-              label="Konfirmasi Password"
-              value={konfirmasiPassword}
-              onChangeText={setKonfirmasiPassword}
-              shown={showPassword}
-              onToggle={toggleShowPassword}
-            />
-            <Button
+            {passwordFields.map(([testID, label, value, onChangeText]) => (
+              <PasswordField
+                key={testID}
+                testID={testID}
+                label={label}
+                value={value}
+                onChangeText={onChangeText}
+                shown={showPassword}
+                onToggle={toggleShowPassword}
+              />
+            ))}
+            <ContainedButton
               testID="ganti-password"
-              mode="contained"
-              buttonColor={appColors.primary}
-              textColor={appColors.white}
+              title="Ganti Password"
               style={styles.button}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
               onPress={() => void onEditPassword()}
-            >
-              Ganti Password
-            </Button>
+            />
           </View>
         </ScrollView>
       )}

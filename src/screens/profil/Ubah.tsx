@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { Appbar } from '../../components/Appbar';
+import { ContainedButton } from '../../components/ContainedButton';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { Select } from '../../components/form';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
@@ -181,18 +182,12 @@ export function Ubah({ navigation }: ScreenProps<'Ubah'>) {
               style={ubahStyles.alamat}
               right={<TextInput.Icon icon="playlist-edit" color={appColors.grey} />}
             />
-            <Button
+            <ContainedButton
               testID="ubah-simpan"
-              mode="contained"
-              buttonColor={appColors.primary}
-              textColor={appColors.white}
+              title="Simpan Perubahan"
               style={styles.button}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
               onPress={() => void onEditProfil()}
-            >
-              Simpan Perubahan
-            </Button>
+            />
           </View>
         </ScrollView>
       )}

@@ -53,8 +53,6 @@ export const styles = StyleSheet.create({
   },
   input: { backgroundColor: appColors.white },
   button: { marginTop: 20, borderRadius: 10 },
-  buttonContent: { height: 50 },
-  buttonLabel: { fontFamily: 'Montserrat-Bold', fontSize: 15 },
 });
 
 export const ubahStyles = StyleSheet.create({
