@@ -80,6 +80,8 @@ describe('staged list', () => {
     expect(alerts).toHaveLength(2);
     expect(removals).toEqual([]);
     expect(screen.getByTestId('hapus-KLV0001')).toBeTruthy();
+    // The list draws its rows in batches; let the last one land.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('reads the list again after a removal even while a read runs, so the item stays gone', async () => {

@@ -145,6 +145,9 @@ describe('destination step', () => {
     expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
       'OperatorBarangTransit',
     ]);
+    await waitFor(() =>
+      expect(screen.getByTestId('stage-list').props.refreshControl.props.refreshing).toBe(false),
+    );
     await settle();
   });
 });

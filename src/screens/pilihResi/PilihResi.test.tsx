@@ -54,6 +54,7 @@ describe('PilihResi', () => {
     fireEvent.press(first);
     await waitFor(() => expect(currentRoute()?.name).toBe('OTBMDetailPaket'));
     expect(currentRoute()?.params).toEqual({ dataQRCode: 'KLV0003' });
+    expect(await screen.findByText('Agus Salim')).toBeTruthy();
   });
 
   it('counts a failed path as empty, silently; with every path failed shows the empty text', async () => {
@@ -92,6 +93,7 @@ describe('PilihResi', () => {
     await waitFor(() => expect(call).toBe(1));
 
     act(() => navigationRef.current?.navigate('OPBTDetailPaket', { dataQRCode: 'X' }));
+    expect(await screen.findByText('Nomor resi tidak ditemukan.')).toBeTruthy();
     await act(async () => {
       release();
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -106,6 +108,7 @@ describe('PilihResi', () => {
       dataQRCode: 'KLV0008',
       dataKotaPengiriman: KOTA,
     });
+    await waitFor(() => expect(screen.getByTestId('detail-paket-konfirmasi')).toBeEnabled());
   });
 
   it('without paths asks nothing and shows the empty text; back goes back', async () => {

@@ -34,6 +34,14 @@ function open(route: RouteName, params?: object) {
   });
 }
 
+// The screens opened from a scanner load on their own; let them finish before the test ends.
+const termuatSettled = () =>
+  waitFor(() => expect(screen.getByTestId('barang-termuat-next')).toBeEnabled());
+const pickerSettled = () =>
+  waitFor(() =>
+    expect(screen.getByTestId('stage-list').props.refreshControl.props.refreshing).toBe(false),
+  );
+
 beforeEach(() => {
   camera.grantOnRequest = true;
   camera.requests = 0;
@@ -57,6 +65,7 @@ describe('operator scanners', () => {
     scan('KLV0001');
 
     await waitFor(() => expect(currentRoute()?.name).toBe('OTBKDetailPaket'));
+    expect(await screen.findByText('Siti Aminah')).toBeTruthy();
     expect(currentRoute()?.params).toEqual({ dataQRCode: 'KLV0001' });
     // The scanner's check, then the detail screen's own load.
     expect(lookups).toEqual([
@@ -88,6 +97,7 @@ describe('operator scanners', () => {
         'OTBMDetailPaket',
       ]),
     );
+    expect(await screen.findByText('Agus Salim')).toBeTruthy();
     // One check by the scanner (KLV0004 never asked), then the detail screen's own load.
     expect(lookups).toEqual([
       '/api/barang-masuk/cek-resi/KLV0003',
@@ -117,6 +127,7 @@ describe('operator scanners', () => {
 
     fireEvent.press(screen.getByTestId('scan-barang-termuat'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OTBKBarangTermuat'));
+    await termuatSettled();
     fireEvent(cameraView, 'barcodeScanned', { type: 'qr', data: 'KLV0001' });
 
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -140,6 +151,7 @@ describe('operator scanners', () => {
     fireEvent.changeText(screen.getByTestId('scan-manual-input'), 'KLV0003');
     fireEvent.press(screen.getByTestId('scan-manual-submit'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OPBTDetailPaket'));
+    expect(await screen.findByText('Agus Salim')).toBeTruthy();
     expect(currentRoute()?.params).toEqual({ dataQRCode: 'KLV0003' });
   });
 
@@ -184,6 +196,7 @@ describe('operator scanners', () => {
         ...(params ?? {}),
       });
       await screen.findByTestId('pilih-resi-screen');
+      await pickerSettled();
 
       act(() => navigationRef.current?.goBack());
       if (!termuat) {
@@ -192,6 +205,7 @@ describe('operator scanners', () => {
       }
       fireEvent.press(await screen.findByTestId('scan-barang-termuat'));
       await waitFor(() => expect(currentRoute()?.name).toBe(termuat[0]));
+      await termuatSettled();
       expect(currentRoute()?.params).toEqual(termuat[1]);
     },
   );
@@ -217,6 +231,7 @@ describe('operator scanners', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('PilihResi'));
     expect(cameraView().props.active).toBe(false);
     await screen.findByTestId('pilih-resi-screen');
+    await pickerSettled();
     act(() => navigationRef.current?.goBack());
     await waitFor(() => expect(cameraView().props.active).toBe(true));
   });
@@ -233,10 +248,11 @@ describe('operator scanners', () => {
 
     fireEvent.changeText(screen.getByTestId('scan-manual-input'), 'KLV0002');
     fireEvent.press(screen.getByTestId('scan-manual-submit'));
-    await waitFor(() => expect(lookups).toHaveLength(1));
     await waitFor(() =>
       expect(navigationRef.current?.getCurrentRoute()?.name).toBe('OTBKDetailPaket'),
     );
+    expect(lookups[0]).toBe('/api/barang-keluar/cek-resi/KLV0002');
+    await screen.findByText('Toko Sinar');
 
     act(() => navigationRef.current?.goBack());
     fireEvent.press(await screen.findByTestId('scan-close'));

@@ -46,6 +46,8 @@ function OperatorScanQRCode({ route, dataKotaPengiriman: kotaParam }: Props) {
   const { lookup, isFetching } = config.useLookup();
   const [permission, requestPermission] = useCameraPermissions();
   const granted = permission?.granted === true;
+  // No usable back camera: the area stays empty, the panel keeps working.
+  const [cameraFailed, setCameraFailed] = useState(false);
   const isFocused = useIsFocused();
   const appActive = useAppActive();
   const isLive = useLiveScreen();
@@ -118,7 +120,7 @@ function OperatorScanQRCode({ route, dataKotaPengiriman: kotaParam }: Props) {
       </View>
       <Text style={styles.title}>Scan QR Code</Text>
       <View style={styles.cameraArea} testID="scan-camera-area">
-        {granted ? (
+        {granted && !cameraFailed ? (
           <>
             <CameraView
               testID="scan-camera"
@@ -128,6 +130,7 @@ function OperatorScanQRCode({ route, dataKotaPengiriman: kotaParam }: Props) {
               enableTorch
               barcodeScannerSettings={BARCODE_SETTINGS}
               onBarcodeScanned={onBarcodeScanned}
+              onMountError={() => setCameraFailed(true)}
             />
             <ScanFrame />
           </>
