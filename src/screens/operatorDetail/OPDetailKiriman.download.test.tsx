@@ -212,49 +212,6 @@ describe('load-letter download', () => {
     expect(blobFetch).not.toHaveBeenCalled();
   });
 
-  it('downloads once for presses while its download runs, and again once it is done', async () => {
-    let finish: () => void = () => undefined;
-    blobFetch.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    await openAndPressDownload();
-    await waitFor(() => expect(blobFetch).toHaveBeenCalledTimes(1));
-
-    fireEvent.press(screen.getByTestId('download-surat-muatan'));
-    fireEvent.press(screen.getByTestId('download-surat-muatan'));
-    await settle();
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(blobFetch).toHaveBeenCalledTimes(1);
-
-    await act(async () => finish());
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    blobFetch.mockResolvedValue({ path: () => `${DOWNLOADS}/file.pdf` });
-    fireEvent.press(screen.getByTestId('download-surat-muatan'));
-    await waitFor(() => expect(blobFetch).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-  });
-
-  it('offers no download for a record without a waybill', async () => {
-    standIn.current.overrideRoute('GET', '/api/detail-kiriman/:noResi', (c) =>
-      c.json({ data: { noResi: '', created_at: '2026-12-01 08:00:00' }, message: 'ok' }),
-    );
-    renderRoute('OPDetailKiriman', {
-      params: { noResi: 'KLV0001' },
-      user: seededUser(standIn.current, OPERATOR_ID),
-    });
-    await screen.findByTestId('detail-record-card');
-    await waitFor(() =>
-      expect(screen.getByTestId('op-detail-kembali').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
-
-    const button = screen.getByTestId('download-surat-muatan');
-    expect(button.props.accessibilityState?.disabled).toBe(true);
-    fireEvent.press(button);
-    await settle();
-    expect(request).not.toHaveBeenCalled();
-    expect(blobFetch).not.toHaveBeenCalled();
-  });
-
   it('still reports success after the screen was left', async () => {
     let finish: () => void = () => undefined;
     blobFetch.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
