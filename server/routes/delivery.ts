@@ -1,69 +1,20 @@
 import { randomBytes } from 'node:crypto';
 
 import { Hono, type Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 
 import { requireUser } from '../auth';
 import type { AppEnv, AuthEnv } from '../context';
 import { fail, ok } from '../envelope';
 import { findShipment, lastEvent, recordStageEvent, toKirimanRaw } from '../shipments';
 import type { ShipmentRecord, State } from '../store';
+import { MB, multipartForm, readPicture, type Upload } from '../uploads';
 
 // The delivery run sheet: the waybill check, the proof of delivery and the failed delivery.
 
-const MB = 1024 * 1024;
 /** Largest receiver photo accepted, as the app checks it too. */
 export const MAX_RECEIVER_PHOTO_BYTES = 5 * MB;
-/** Whole form: the receiver photo, a hand-over photo of any size the app allows, the texts. */
-const MAX_FORM_BYTES = 40 * MB;
 
 const NOT_FOUND = 'Data kiriman tidak ditemukan.';
-
-// The stored type comes from the bytes, never from the upload's own label, so nothing but a
-// picture is ever served back from the photo folder.
-const IMAGE_SIGNATURES: { type: string; ext: string; matches: (b: Uint8Array) => boolean }[] = [
-  {
-    type: 'image/jpeg',
-    ext: 'jpg',
-    matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  },
-  {
-    type: 'image/png',
-    ext: 'png',
-    matches: (b) =>
-      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, i) => b[i] === byte),
-  },
-  { type: 'image/gif', ext: 'gif', matches: (b) => ascii(b, 0, 4) === 'GIF8' },
-  {
-    type: 'image/webp',
-    ext: 'webp',
-    matches: (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP',
-  },
-];
-
-function ascii(bytes: Uint8Array, from: number, to: number): string {
-  return String.fromCharCode(...bytes.subarray(from, to));
-}
-
-type Upload = { type: string; ext: string; body: Uint8Array<ArrayBuffer> };
-
-/** The picture in a form part, or why it is refused. */
-export async function readPicture(part: unknown, label: string, maxBytes?: number) {
-  if (!(part instanceof File) || part.size === 0) {
-    return { refusal: `${label} wajib diunggah.` } as const;
-  }
-  if (maxBytes !== undefined && part.size > maxBytes) {
-    return { refusal: `Ukuran ${label.toLowerCase()} maksimal 5 MB.` } as const;
-  }
-  const body = new Uint8Array(await part.arrayBuffer());
-  const signature = part.type.startsWith('image/')
-    ? IMAGE_SIGNATURES.find((s) => s.matches(body))
-    : undefined;
-  if (!signature) {
-    return { refusal: `${label} harus berupa gambar (JPG, PNG, GIF atau WEBP).` } as const;
-  }
-  return { upload: { type: signature.type, ext: signature.ext, body } satisfies Upload } as const;
-}
 
 function storePicture(state: State, shipment: ShipmentRecord, upload: Upload): string {
   const name = `delivery-${shipment.id}-${randomBytes(8).toString('hex')}.${upload.ext}`;
@@ -101,47 +52,36 @@ export function deliveryRoutes() {
   routes.get('/delivery/cek-resi/', requireUser, cekResi);
   routes.get('/delivery/cek-resi/:noResi', requireUser, cekResi);
 
-  routes.post(
-    '/delivery/sukses',
-    requireUser,
-    bodyLimit({
-      maxSize: MAX_FORM_BYTES,
-      onError: (c) => fail(c, 413, 'Ukuran unggahan terlalu besar.'),
-    }),
-    async (c) => {
-      if (!(c.req.header('Content-Type') ?? '').startsWith('multipart/form-data')) {
-        return fail(c, 415, 'Formulir harus dikirim sebagai multipart/form-data.');
-      }
-      const form = await c.req.parseBody();
-      const found = operatorShipment(c, text(form.resi));
-      if (!found.shipment) return found.response;
-      const penerima = text(form.penerima);
-      const hubungan = text(form.hubungan);
-      if (penerima === '') return fail(c, 422, 'Nama penerima wajib diisi.');
-      if (hubungan === '') return fail(c, 422, 'Hubungan penerima wajib diisi.');
-      const foto = await readPicture(form.foto, 'Foto penerima', MAX_RECEIVER_PHOTO_BYTES);
-      if (foto.refusal) return fail(c, 422, foto.refusal);
-      // An empty text stands for "no hand-over photo"; anything else must be a picture.
-      const handOverPart = form.foto_serah_terima;
-      const handOver =
-        handOverPart === undefined || handOverPart === ''
-          ? undefined
-          : await readPicture(handOverPart, 'Foto serah terima');
-      if (handOver?.refusal) return fail(c, 422, handOver.refusal);
+  routes.post('/delivery/sukses', requireUser, ...multipartForm, async (c) => {
+    const form = await c.req.parseBody();
+    const found = operatorShipment(c, text(form.resi));
+    if (!found.shipment) return found.response;
+    const penerima = text(form.penerima);
+    const hubungan = text(form.hubungan);
+    if (penerima === '') return fail(c, 422, 'Nama penerima wajib diisi.');
+    if (hubungan === '') return fail(c, 422, 'Hubungan penerima wajib diisi.');
+    const foto = await readPicture(form.foto, 'Foto penerima', MAX_RECEIVER_PHOTO_BYTES);
+    if (foto.refusal) return fail(c, 422, foto.refusal);
+    // An empty text stands for "no hand-over photo"; anything else must be a picture.
+    const handOverPart = form.foto_serah_terima;
+    const handOver =
+      handOverPart === undefined || handOverPart === ''
+        ? undefined
+        : await readPicture(handOverPart, 'Foto serah terima');
+    if (handOver?.refusal) return fail(c, 422, handOver.refusal);
 
-      const { state } = c.var;
-      recordStageEvent(found.shipment, {
-        stage: 'delivery',
-        createdAt: new Date().toISOString(),
-        namaPenerima: penerima,
-        hubungan,
-        fotoPenerima: storePicture(state, found.shipment, foto.upload),
-        fotoSerahTerima: handOver?.upload && storePicture(state, found.shipment, handOver.upload),
-        idUser: c.var.user.id,
-      });
-      return ok(c, toKirimanRaw(state, found.shipment), 'Barang berhasil dikonfirmasi terkirim.');
-    },
-  );
+    const { state } = c.var;
+    recordStageEvent(found.shipment, {
+      stage: 'delivery',
+      createdAt: new Date().toISOString(),
+      namaPenerima: penerima,
+      hubungan,
+      fotoPenerima: storePicture(state, found.shipment, foto.upload),
+      fotoSerahTerima: handOver?.upload && storePicture(state, found.shipment, handOver.upload),
+      idUser: c.var.user.id,
+    });
+    return ok(c, toKirimanRaw(state, found.shipment), 'Barang berhasil dikonfirmasi terkirim.');
+  });
 
   routes.post('/delivery/gagal', requireUser, async (c) => {
     const body: unknown = await c.req.json();

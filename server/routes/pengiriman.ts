@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import { Hono, type Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { createMiddleware } from 'hono/factory';
 
 import { requireUser } from '../auth';
@@ -20,15 +19,13 @@ import {
   type TariffRecord,
   type WilayahRecord,
 } from '../store';
-import { readPicture } from './delivery';
 import { NO_TARIFF } from './cekHarga';
 import { findRegion } from './wilayah';
+import { multipartForm, readPicture } from '../uploads';
 
 // Creating a shipment: the tariff gate, the goods lines each operator stages (priced by the
 // route tariff), and the multipart creation that turns them into a new waybill.
 
-const MB = 1024 * 1024;
-const MAX_FORM_BYTES = 40 * MB;
 /** Largest unit value, fee or parcel count taken: far above any real shipment. */
 const MAX_AMOUNT = 1_000_000;
 const MAX_FEE = 999_999_999_999;
@@ -301,127 +298,116 @@ export function pengirimanRoutes() {
     return ok(c, null, 'Barang kiriman berhasil dihapus.');
   });
 
-  routes.post(
-    '/pengiriman/buat-kiriman',
-    ...operator,
-    bodyLimit({
-      maxSize: MAX_FORM_BYTES,
-      onError: (c) => fail(c, 413, 'Ukuran unggahan terlalu besar.'),
-    }),
-    async (c) => {
-      if (!(c.req.header('Content-Type') ?? '').startsWith('multipart/form-data')) {
-        return fail(c, 415, 'Formulir harus dikirim sebagai multipart/form-data.');
-      }
-      const body = await c.req.parseBody();
-      const missing = BUAT_KIRIMAN_PARTS.find((part) => typeof body[part] !== 'string');
-      if (missing) return fail(c, 422, `Data kiriman tidak lengkap: ${missing}.`);
-      const form = Object.fromEntries(BUAT_KIRIMAN_PARTS.map((p) => [p, body[p] as string]));
-      const { state, user } = c.var;
+  routes.post('/pengiriman/buat-kiriman', ...operator, ...multipartForm, async (c) => {
+    const body = await c.req.parseBody();
+    const missing = BUAT_KIRIMAN_PARTS.find((part) => typeof body[part] !== 'string');
+    if (missing) return fail(c, 422, `Data kiriman tidak lengkap: ${missing}.`);
+    const form = Object.fromEntries(BUAT_KIRIMAN_PARTS.map((p) => [p, body[p] as string]));
+    const { state, user } = c.var;
 
-      const asal = cityOf(state, form.asal);
-      const tujuan = cityOf(state, form.tujuan);
-      if (!asal) return fail(c, 404, 'Kota asal tidak ditemukan.');
-      if (!tujuan) return fail(c, 404, 'Kota tujuan tidak ditemukan.');
-      const jenisPelanggan = JENIS_PELANGGAN.find((kind) => kind === form.jenisPelanggan);
-      if (!jenisPelanggan) return fail(c, 422, 'Jenis pelanggan tidak valid.');
-      if (!PEMBAYARAN.includes(form.pembayaran)) {
-        return fail(c, 422, 'Jenis pembayaran tidak valid.');
-      }
+    const asal = cityOf(state, form.asal);
+    const tujuan = cityOf(state, form.tujuan);
+    if (!asal) return fail(c, 404, 'Kota asal tidak ditemukan.');
+    if (!tujuan) return fail(c, 404, 'Kota tujuan tidak ditemukan.');
+    const jenisPelanggan = JENIS_PELANGGAN.find((kind) => kind === form.jenisPelanggan);
+    if (!jenisPelanggan) return fail(c, 422, 'Jenis pelanggan tidak valid.');
+    if (!PEMBAYARAN.includes(form.pembayaran)) {
+      return fail(c, 422, 'Jenis pembayaran tidak valid.');
+    }
 
-      const feeNames = ['surcharge', 'pengemasan', 'asuransi', 'lainnya', 'diskon'] as const;
-      const fees = Object.fromEntries(feeNames.map((name) => [name, feeOf(form[name])]));
-      const badFee = feeNames.find((name) => fees[name] === undefined);
-      if (badFee) return fail(c, 422, `Biaya ${badFee} harus berupa angka bulat rupiah.`);
+    const feeNames = ['surcharge', 'pengemasan', 'asuransi', 'lainnya', 'diskon'] as const;
+    const fees = Object.fromEntries(feeNames.map((name) => [name, feeOf(form[name])]));
+    const badFee = feeNames.find((name) => fees[name] === undefined);
+    if (badFee) return fail(c, 422, `Biaya ${badFee} harus berupa angka bulat rupiah.`);
 
-      let company: CustomerRecord | undefined;
-      let pengirim: PartyRecord;
-      if (jenisPelanggan === 'PERUSAHAAN') {
-        company = /^\d{1,9}$/.test(form.idPengirim)
-          ? state.customers.find(
-              (customer) =>
-                customer.jenisPelanggan === 'PERUSAHAAN' &&
-                customer.idPelanggan === Number(form.idPengirim),
-            )
-          : undefined;
-        if (!company) return fail(c, 404, 'Perusahaan pengirim tidak ditemukan.');
-        pengirim = {
-          nama: company.namaPelanggan,
-          telp: company.telpPelanggan,
-          alamat: company.alamatPelanggan,
-        };
-      } else {
-        pengirim = {
-          nama: form.namaPengirim,
-          telp: form.telpPengirim,
-          alamat: form.alamatPengirim,
-        };
-        const refusal = partyRefusal(pengirim, 'pengirim');
-        if (refusal) return fail(c, 422, refusal);
-      }
-      const penerima = {
-        nama: form.namaPenerima,
-        telp: form.telpPenerima,
-        alamat: form.alamatPenerima,
+    let company: CustomerRecord | undefined;
+    let pengirim: PartyRecord;
+    if (jenisPelanggan === 'PERUSAHAAN') {
+      company = /^\d{1,9}$/.test(form.idPengirim)
+        ? state.customers.find(
+            (customer) =>
+              customer.jenisPelanggan === 'PERUSAHAAN' &&
+              customer.idPelanggan === Number(form.idPengirim),
+          )
+        : undefined;
+      if (!company) return fail(c, 404, 'Perusahaan pengirim tidak ditemukan.');
+      pengirim = {
+        nama: company.namaPelanggan,
+        telp: company.telpPelanggan,
+        alamat: company.alamatPelanggan,
       };
-      const penerimaRefusal = partyRefusal(penerima, 'penerima');
-      if (penerimaRefusal) return fail(c, 422, penerimaRefusal);
-      const wilayahPengirim = wilayahFrom(form, 'Pengirim');
-      const wilayahPenerima = wilayahFrom(form, 'Penerima');
-      if (jenisPelanggan === 'RETAIL') {
-        const refusal = wilayahRefusal(state, wilayahPengirim, 'pengirim');
-        if (refusal) return fail(c, 422, refusal);
-      }
-      const wilayahPenerimaRefusal = wilayahRefusal(state, wilayahPenerima, 'penerima');
-      if (wilayahPenerimaRefusal) return fail(c, 422, wilayahPenerimaRefusal);
-
-      const lines = stagedOf(state, user.id);
-      if (lines.length === 0) return fail(c, 422, EMPTY_GOODS);
-      const goodsTotal = stagedTotal(lines);
-      if (!/^\d{1,12}$/.test(form.totalBiaya) || Number(form.totalBiaya) !== goodsTotal) {
-        return fail(c, 409, TOTAL_MISMATCH);
-      }
-
-      // An empty text part stands for "no photo"; anything else must be a picture.
-      const fotoPart = body.foto;
-      const foto =
-        fotoPart === undefined || fotoPart === ''
-          ? undefined
-          : await readPicture(fotoPart, 'Foto resi');
-      if (foto?.refusal) return fail(c, 422, foto.refusal);
-
-      const noResi = nextResi(state);
-      const extra = fees as unknown as ExtraFeesRecord;
-      const added =
-        (extra.surcharge ?? 0) +
-        (extra.pengemasan ?? 0) +
-        (extra.asuransi ?? 0) +
-        (extra.lainnya ?? 0);
-      const shipment: ShipmentRecord = {
-        id: nextId(state.shipments),
-        noResi,
-        customerUserId: null,
-        jenisPelanggan,
-        idPelanggan: company?.idPelanggan ?? null,
-        pengirim,
-        penerima,
-        idKotaAsal: asal.idKota,
-        idKotaTujuan: tujuan.idKota,
-        barang: lines.map(toGoodsLine),
-        foto: foto?.upload ? storeResiPhoto(state, noResi, foto.upload) : null,
-        totalBiaya: Math.max(0, goodsTotal + added - (extra.diskon ?? 0)),
-        createdAt: new Date().toISOString(),
-        stage: 'pengiriman',
-        events: [],
-        pembayaran: form.pembayaran,
-        biayaTambahan: extra,
-        wilayahPengirim,
-        wilayahPenerima,
+    } else {
+      pengirim = {
+        nama: form.namaPengirim,
+        telp: form.telpPengirim,
+        alamat: form.alamatPengirim,
       };
-      state.shipments.push(shipment);
-      state.stagedGoods = state.stagedGoods.filter((line) => line.userId !== user.id);
-      return ok(c, { noResi }, `Kiriman berhasil dibuat dengan nomor resi ${noResi}.`, 201);
-    },
-  );
+      const refusal = partyRefusal(pengirim, 'pengirim');
+      if (refusal) return fail(c, 422, refusal);
+    }
+    const penerima = {
+      nama: form.namaPenerima,
+      telp: form.telpPenerima,
+      alamat: form.alamatPenerima,
+    };
+    const penerimaRefusal = partyRefusal(penerima, 'penerima');
+    if (penerimaRefusal) return fail(c, 422, penerimaRefusal);
+    const wilayahPengirim = wilayahFrom(form, 'Pengirim');
+    const wilayahPenerima = wilayahFrom(form, 'Penerima');
+    if (jenisPelanggan === 'RETAIL') {
+      const refusal = wilayahRefusal(state, wilayahPengirim, 'pengirim');
+      if (refusal) return fail(c, 422, refusal);
+    }
+    const wilayahPenerimaRefusal = wilayahRefusal(state, wilayahPenerima, 'penerima');
+    if (wilayahPenerimaRefusal) return fail(c, 422, wilayahPenerimaRefusal);
+
+    const lines = stagedOf(state, user.id);
+    if (lines.length === 0) return fail(c, 422, EMPTY_GOODS);
+    const goodsTotal = stagedTotal(lines);
+    if (!/^\d{1,12}$/.test(form.totalBiaya) || Number(form.totalBiaya) !== goodsTotal) {
+      return fail(c, 409, TOTAL_MISMATCH);
+    }
+
+    // An empty text part stands for "no photo"; anything else must be a picture.
+    const fotoPart = body.foto;
+    const foto =
+      fotoPart === undefined || fotoPart === ''
+        ? undefined
+        : await readPicture(fotoPart, 'Foto resi');
+    if (foto?.refusal) return fail(c, 422, foto.refusal);
+
+    const noResi = nextResi(state);
+    const extra = fees as unknown as ExtraFeesRecord;
+    const added =
+      (extra.surcharge ?? 0) +
+      (extra.pengemasan ?? 0) +
+      (extra.asuransi ?? 0) +
+      (extra.lainnya ?? 0);
+    const shipment: ShipmentRecord = {
+      id: nextId(state.shipments),
+      noResi,
+      customerUserId: null,
+      jenisPelanggan,
+      idPelanggan: company?.idPelanggan ?? null,
+      pengirim,
+      penerima,
+      idKotaAsal: asal.idKota,
+      idKotaTujuan: tujuan.idKota,
+      barang: lines.map(toGoodsLine),
+      foto: foto?.upload ? storeResiPhoto(state, noResi, foto.upload) : null,
+      totalBiaya: Math.max(0, goodsTotal + added - (extra.diskon ?? 0)),
+      createdAt: new Date().toISOString(),
+      stage: 'pengiriman',
+      events: [],
+      pembayaran: form.pembayaran,
+      biayaTambahan: extra,
+      wilayahPengirim,
+      wilayahPenerima,
+    };
+    state.shipments.push(shipment);
+    state.stagedGoods = state.stagedGoods.filter((line) => line.userId !== user.id);
+    return ok(c, { noResi }, `Kiriman berhasil dibuat dengan nomor resi ${noResi}.`, 201);
+  });
 
   return routes;
 }
