@@ -26,6 +26,55 @@ type PreviewProps = {
   note: string;
 };
 
+type SourceButtonsProps = {
+  testID: string;
+  /** What the labels name: "foto", "foto penerima". */
+  subject: string;
+  disabled: boolean;
+  onCamera: () => void;
+  onGallery: () => void;
+  /** Shown only when given: there is a photo to remove. */
+  onDelete?: () => void;
+};
+
+/** The camera, gallery and (with a photo) remove buttons under a photo card's preview. */
+export function PhotoSourceButtons(props: SourceButtonsProps) {
+  const { testID, subject, disabled, onCamera, onGallery, onDelete } = props;
+  return (
+    <View style={styles.buttons}>
+      <IconButton
+        testID={`${testID}-camera`}
+        icon="camera"
+        size={24}
+        iconColor={appColors.primary}
+        disabled={disabled}
+        accessibilityLabel={`Ambil ${subject} dengan kamera`}
+        onPress={onCamera}
+      />
+      <IconButton
+        testID={`${testID}-gallery`}
+        icon="image"
+        size={24}
+        iconColor={appColors.primary}
+        disabled={disabled}
+        accessibilityLabel={`Pilih ${subject} dari galeri`}
+        onPress={onGallery}
+      />
+      {onDelete ? (
+        <IconButton
+          testID={`${testID}-delete`}
+          icon="delete"
+          size={24}
+          iconColor={appColors.red}
+          disabled={disabled}
+          accessibilityLabel={`Hapus ${subject}`}
+          onPress={onDelete}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /**
  * The picked picture with a spinner until it has loaded (or the empty glyph), the note and
  * the size line; a size that could not be read shows none.
@@ -117,37 +166,14 @@ export function OptionalPhotoPicker({ label, value, onChange, disabled = false, 
         onLoad={() => setLoaded(true)}
         note="Opsional · Ukuran maksimal 5 MB"
       />
-      <View style={styles.buttons}>
-        <IconButton
-          testID={`${id}-camera`}
-          icon="camera"
-          size={24}
-          iconColor={appColors.primary}
-          disabled={disabled}
-          accessibilityLabel="Ambil foto dengan kamera"
-          onPress={openCamera}
-        />
-        <IconButton
-          testID={`${id}-gallery`}
-          icon="image"
-          size={24}
-          iconColor={appColors.primary}
-          disabled={disabled}
-          accessibilityLabel="Pilih foto dari galeri"
-          onPress={pickFromGallery}
-        />
-        {value ? (
-          <IconButton
-            testID={`${id}-delete`}
-            icon="delete"
-            size={24}
-            iconColor={appColors.red}
-            disabled={disabled}
-            accessibilityLabel="Hapus foto"
-            onPress={() => onChange(undefined)}
-          />
-        ) : null}
-      </View>
+      <PhotoSourceButtons
+        testID={id}
+        subject="foto"
+        disabled={disabled}
+        onCamera={openCamera}
+        onGallery={pickFromGallery}
+        onDelete={value ? () => onChange(undefined) : undefined}
+      />
       <PhotoCameraView
         visible={cameraOpen}
         granted={permission?.granted === true}

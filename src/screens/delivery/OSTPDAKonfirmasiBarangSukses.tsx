@@ -3,7 +3,7 @@ import { useCameraPermissions } from 'expo-camera';
 import { getDocumentAsync } from 'expo-document-picker';
 import { useCallback, useState } from 'react';
 import { ScrollView, StatusBar, Text, View } from 'react-native';
-import { IconButton, Surface } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
 
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import {
@@ -14,7 +14,7 @@ import {
   toFileAddress,
   type PickedPhoto,
 } from '../../components/form';
-import { PhotoPreview } from '../../components/form/OptionalPhotoPicker';
+import { PhotoPreview, PhotoSourceButtons } from '../../components/form/OptionalPhotoPicker';
 import { SquareCamera, useAppInForeground } from '../../components/form/PhotoCameraView';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { showErrorToast } from '../../components/toast';
@@ -28,7 +28,7 @@ import { obj, str } from '../../services/coercers';
 import { postBarangSukses } from '../../services/delivery';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWriteGuard } from '../../services/writeGuard';
-import { appColors, SCREEN_WIDTH } from '../../theme';
+import { SCREEN_WIDTH } from '../../theme';
 import { FooterButton } from '../operatorDetail/parts';
 import { askToConfirm, returnToList, useRunSheetLookup } from './shared';
 import { ostpdaKonfirmasiSuksesStyles as styles } from './styles';
@@ -223,26 +223,13 @@ export function OSTPDAKonfirmasiBarangSukses({
             onLoad={() => setPictureLoaded(true)}
             note="Ukuran maksimal 5 MB"
           />
-          <View style={styles.buttons}>
-            <IconButton
-              testID="sukses-foto-camera"
-              icon="camera"
-              size={24}
-              iconColor={appColors.primary}
-              disabled={sending}
-              accessibilityLabel="Ambil foto penerima dengan kamera"
-              onPress={onCameraBtnPressed}
-            />
-            <IconButton
-              testID="sukses-foto-gallery"
-              icon="image"
-              size={24}
-              iconColor={appColors.primary}
-              disabled={sending}
-              accessibilityLabel="Pilih foto penerima dari galeri"
-              onPress={onPickImageBtnPressed}
-            />
-          </View>
+          <PhotoSourceButtons
+            testID="sukses-foto"
+            subject="foto penerima"
+            disabled={sending}
+            onCamera={onCameraBtnPressed}
+            onGallery={onPickImageBtnPressed}
+          />
         </Surface>
         <OptionalPhotoPicker
           testID="sukses-serah-terima"

@@ -11,7 +11,6 @@ export const ostpdaKonfirmasiSuksesStyles = StyleSheet.create({
     fontSize: 12,
     color: appColors.primary,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
   progress: { height: 4, backgroundColor: appColors.primary },
   footer: { paddingHorizontal: 20, paddingVertical: 12 },
 });
