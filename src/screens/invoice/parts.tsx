@@ -3,8 +3,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StatusBar, Text, View, type ListRenderItem } from 'react-native';
 
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
-import { RefreshControl } from '../../platform/refreshControl';
 import { useInvoiceList } from '../../services/invoice';
 import { appColors } from '../../theme';
 import { invoiceStyles as styles } from './styles';
@@ -95,14 +95,7 @@ export function InvoiceListScreen<T>({
         keyExtractor={keyExtractor}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>{emptyText}</Text>}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={reload}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
+        refreshControl={pullToRefresh(isLoading, reload)}
       />
       {footer?.(rows)}
     </View>

@@ -4,11 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StatusBar, Text, View } from 'react-native';
 
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { Button } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { DataKotaPengiriman, RootStackParamList } from '../../navigation/types';
-import { RefreshControl } from '../../platform/refreshControl';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
 import { str } from '../../services/coercers';
 import type { KirimanRaw } from '../../services/kiriman';
@@ -126,14 +126,7 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
             <Text style={styles.emptyText}>Belum ada data!</Text>
           </View>
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={() => void load()}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
+        refreshControl={pullToRefresh(isFetching, () => void load())}
       />
       <View style={styles.bottomBar}>
         <Button

@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { Button } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
-import { RefreshControl } from '../../platform/refreshControl';
 import { useUserDataServicesR } from '../../services/userData';
-import { appColors } from '../../theme';
 import { LOADING_FLOWS, type LoadingFlowKey } from './flows';
 import { goodsRowsOf, PaketCards, PaketGoodsTable } from './parts';
 import { detailPaketStyles as styles } from './styles';
@@ -62,14 +61,7 @@ export function DetailPaket({ flowKey, dataQRCode }: Props) {
       <ScrollView
         testID="detail-paket-scroll"
         style={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={onRefresh}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
+        refreshControl={pullToRefresh(isFetching, onRefresh)}
       >
         {record ? (
           <View style={styles.content}>

@@ -1,12 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
-import { RefreshControl } from '../../platform/refreshControl';
 import type { Kiriman } from '../../services/kiriman';
-import { appColors } from '../../theme';
 import { GoodsList, goodsRows, KirimanRecordCard } from './parts';
 import { detailKirimanStyles as styles } from './styles';
 
@@ -43,16 +42,6 @@ type PageProps = {
   footer: ReactNode;
   children?: ReactNode;
 };
-
-// An element, not a component of ours: the list hands its props on to the native control.
-const pullToRefresh = (isFetching: boolean, onRefresh: () => void) => (
-  <RefreshControl
-    refreshing={isFetching}
-    onRefresh={onRefresh}
-    colors={[appColors.primary]}
-    tintColor={appColors.primary}
-  />
-);
 
 /** Header, a scroll area with pull-to-refresh, and buttons fixed under it. */
 export function DetailPage(props: PageProps) {

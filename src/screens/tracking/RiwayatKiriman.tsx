@@ -3,11 +3,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { Appbar } from '../../components/Appbar';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { formatTanggal } from '../../components/format';
 import type { ScreenProps } from '../../navigation/types';
-import { RefreshControl } from '../../platform/refreshControl';
 import { str } from '../../services/coercers';
 import { useListRiwayatKirimanServices } from '../../services/tracking';
 import { appColors } from '../../theme';
@@ -68,14 +68,10 @@ export function RiwayatKiriman({ navigation }: ScreenProps<'RiwayatKiriman'>) {
             <Text style={styles.emptyText}>Belum ada data!</Text>
           </View>
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetchingListRiwayatKiriman}
-            onRefresh={() => void getListRiwayatKiriman()}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
+        refreshControl={pullToRefresh(
+          isFetchingListRiwayatKiriman,
+          () => void getListRiwayatKiriman(),
+        )}
       />
     </View>
   );

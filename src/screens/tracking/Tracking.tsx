@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { IconButton, Surface, TextInput } from 'react-native-paper';
 
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { Appbar } from '../../components/Appbar';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import type { ScreenProps } from '../../navigation/types';
-import { RefreshControl } from '../../platform/refreshControl';
 import {
   getOrCreateDeviceId,
   useCekNomorMuatanServices,
@@ -178,14 +178,7 @@ export function Tracking({ navigation }: ScreenProps<'Tracking'>) {
           data={riwayat.data}
           keyExtractor={(item, index) => `${String(item.idRiwayatPencarian)}-${index}`}
           renderItem={renderItem}
-          refreshControl={
-            <RefreshControl
-              refreshing={riwayat.isLoading}
-              onRefresh={() => void refetchRiwayat()}
-              colors={[appColors.primary]}
-              tintColor={appColors.primary}
-            />
-          }
+          refreshControl={pullToRefresh(riwayat.isLoading, () => void refetchRiwayat())}
         />
       </View>
     </>
