@@ -58,3 +58,8 @@ export function showErrorToast(message: string) {
 export function showGreenToast(message: string) {
   showBar(message, appColors.hijau);
 }
+
+/** Bottom toast on `greyv2`, white text: the app is busy and cannot do what was asked yet. */
+export function showInfoToast(message: string) {
+  showBar(message, appColors.greyv2);
+}

@@ -15,6 +15,7 @@ import { arr, num, obj, str } from './coercers';
 import { serializeKirimanList, type Kiriman } from './kiriman';
 import { useGet } from './requestHooks';
 import type { Wilayah } from './wilayah';
+import { send, type SendResult } from './send';
 import { useLatestToken } from './writeGuard';
 
 /** Shipments entered and ready to ship. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
@@ -271,12 +272,17 @@ export function retailBuatKirimanForm(
 }
 
 /** Sends the creation form; the photo, when attached, goes as the "foto" file part. */
-export async function postBuatKiriman(parts: BuatKirimanForm, foto?: PickedPhoto) {
+export async function postBuatKiriman(
+  parts: BuatKirimanForm,
+  foto?: PickedPhoto,
+): Promise<SendResult> {
   const form = new FormData();
   for (const [name, value] of parts) form.append(name, value);
   if (foto) await appendFilePart(form, 'foto', foto);
-  const response = await apiClient.post('/pengiriman/buat-kiriman', form, {
+  return send({
+    url: '/pengiriman/buat-kiriman',
+    method: 'post',
+    data: form,
     headers: { 'Content-Type': 'multipart/form-data' },
   });
-  return obj(response.data, {}) as ApiResponse;
 }

@@ -12,9 +12,7 @@ import { toRupiah, sanitizeDecimal } from '../../components/format';
 import { Button, Divider } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { ScreenProps, SelectOption } from '../../navigation/types';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
-import { apiClient, pathSegment, toAppError, type ApiResponse } from '../../services/api';
-import { str } from '../../services/coercers';
+import { pathSegment } from '../../services/api';
 import {
   companyBuatKirimanForm,
   isPerusahaan,
@@ -23,7 +21,8 @@ import {
   useListBarangPengirimanServices,
 } from '../../services/pengiriman';
 import { useUserDataServicesR } from '../../services/userData';
-import { useWriteGuard, type WriteGuard } from '../../services/writeGuard';
+import { send } from '../../services/send';
+import { useWrite, type WriteRequest } from '../../services/useWrite';
 import { CubicMetre, GoodsTable } from './GoodsTable';
 import { useBuatKiriman } from './useBuatKiriman';
 import { EMPTY_GOODS_MESSAGE, JENIS_BERAT_OPTIONS, JENIS_KIRIMAN_OPTIONS } from './options';
@@ -39,7 +38,6 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
   }));
   const perusahaan = isPerusahaan(params.dataJenisPelanggan);
   const { userData } = useUserDataServicesR();
-  const isLive = useLiveScreen();
   const { listBarangPengiriman, getListBarangPengiriman, isFetchingListBarangPengiriman } =
     useListBarangPengirimanServices();
 
@@ -52,13 +50,12 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
   const [deskripsi, setDeskripsi] = useState('');
   const [foto, setFoto] = useState<PickedPhoto>();
 
-  const addGuard = useWriteGuard();
-  const deleteGuard = useWriteGuard();
-  const [adding, setAdding] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const adding = useWrite();
+  const deleting = useWrite();
   const { buatKiriman, creating } = useBuatKiriman();
   // The footer acts on the list shown: never while a write or a read may still change it.
-  const footerBlocked = adding || deleting || creating || isFetchingListBarangPengiriman;
+  const footerBlocked =
+    adding.sending || deleting.sending || creating || isFetchingListBarangPengiriman;
 
   // After a write the list is read again; a read already running gets one more after it.
   const reloadList = () => void getListBarangPengiriman({ queue: true });
@@ -75,25 +72,17 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
   };
 
   // Add and delete: each one request at a time; after success the list is read again.
-  const stagingWrite = async (
-    guard: WriteGuard,
-    setBusy: (busy: boolean) => void,
-    send: () => Promise<{ data?: ApiResponse }>,
-    onSuccess?: () => void,
-  ) => {
-    if (!userData || !guard.take()) return;
-    setBusy(true);
-    try {
-      const response = await send();
+  const stagingWrite = (write: typeof adding, request: WriteRequest, onSuccess?: () => void) => {
+    if (!userData) return;
+    write.run(request, (result) => {
+      if (!result.ok) {
+        showErrorToast(result.error.message);
+        return;
+      }
       reloadList();
       onSuccess?.();
-      if (isLive()) showSuccessToast(str(response.data?.message));
-    } catch (failure) {
-      if (isLive()) showErrorToast(toAppError(failure).message);
-    } finally {
-      guard.release();
-      setBusy(false);
-    }
+      showSuccessToast(result.message ?? '');
+    });
   };
 
   const clearLine = () => {
@@ -106,7 +95,7 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
     setDeskripsi('');
   };
 
-  const onTambahKirimanBtnPressed = async () => {
+  const onTambahKirimanBtnPressed = () => {
     const failed = firstFailedCheck();
     if (failed) {
       showErrorToast(failed);
@@ -122,20 +111,19 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
       deskripsi,
       koli,
     });
-    await stagingWrite(
-      addGuard,
-      setAdding,
-      () => apiClient.post<ApiResponse>('/pengiriman/tambah-kiriman', body),
+    stagingWrite(
+      adding,
+      () => send({ url: '/pengiriman/tambah-kiriman', method: 'post', data: body }),
       clearLine,
     );
   };
 
   const onHapusBarangPressed = (id: string) =>
-    stagingWrite(deleteGuard, setDeleting, () =>
-      apiClient.delete<ApiResponse>(`/pengiriman/hapus-kiriman/${pathSegment(id)}`),
+    stagingWrite(deleting, () =>
+      send({ url: `/pengiriman/hapus-kiriman/${pathSegment(id)}`, method: 'delete' }),
     );
 
-  const onPembayaranBtnPressed = async () => {
+  const onPembayaranBtnPressed = () => {
     if (footerBlocked) return;
     if (listBarangPengiriman.list.length === 0) {
       showErrorToast(EMPTY_GOODS_MESSAGE);
@@ -146,7 +134,7 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
       return;
     }
     if (!userData) return;
-    await buatKiriman(
+    buatKiriman(
       companyBuatKirimanForm({ ...params, totalBiaya: listBarangPengiriman.total }),
       foto,
     );
@@ -207,7 +195,7 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
         <Button
           testID="tambah-kiriman"
           title="Tambah Kiriman"
-          loading={adding}
+          loading={adding.sending}
           onPress={onTambahKirimanBtnPressed}
         />
       </View>
@@ -215,7 +203,7 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
       <Text style={styles.sectionTitle}>Data Pengiriman</Text>
       <GoodsTable
         list={listBarangPengiriman.list}
-        disabled={deleting}
+        disabled={deleting.sending}
         onDelete={onHapusBarangPressed}
       />
       {perusahaan ? (

@@ -68,7 +68,7 @@ export function OBPPembayaran({ route }: ScreenProps<'OBPPembayaran'>) {
   const onFeeChange = (name: FeeName, amount: number | undefined) =>
     setFees((current) => ({ ...current, [name]: amount }));
 
-  const onBuatPengirimanBtnPressed = async () => {
+  const onBuatPengirimanBtnPressed = () => {
     if (!pembayaran) {
       showErrorToast('Masukkan Jenis Pembayaran!');
       return;
@@ -79,7 +79,7 @@ export function OBPPembayaran({ route }: ScreenProps<'OBPPembayaran'>) {
       return;
     }
     if (!userData) return;
-    await buatKiriman(
+    buatKiriman(
       retailBuatKirimanForm({
         ...params,
         totalBiaya: barang.total,

@@ -1,15 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import type { PickedPhoto } from '../../components/form';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { RootStackParamList } from '../../navigation/types';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
-import { toAppError } from '../../services/api';
-import { str } from '../../services/coercers';
 import { postBuatKiriman, type BuatKirimanForm } from '../../services/pengiriman';
-import { useWriteGuard } from '../../services/writeGuard';
+import { useWrite } from '../../services/useWrite';
 
 /**
  * The creation of both last steps: one request however often it is pressed; on success the
@@ -17,26 +13,21 @@ import { useWriteGuard } from '../../services/writeGuard';
  */
 export function useBuatKiriman() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const isLive = useLiveScreen();
-  const guard = useWriteGuard();
-  const [creating, setCreating] = useState(false);
+  const write = useWrite();
 
-  const buatKiriman = async (parts: BuatKirimanForm, foto?: PickedPhoto) => {
-    if (!guard.take()) return;
-    setCreating(true);
-    try {
-      const envelope = await postBuatKiriman(parts, foto);
-      if (!isLive()) return;
-      showSuccessToast(str(envelope.message));
-      // Pops the wizard: the list's back button must not lead into this form again.
-      navigation.popTo('OperatorPengiriman');
-    } catch (failure) {
-      if (isLive()) showErrorToast(toAppError(failure).message);
-    } finally {
-      guard.release();
-      setCreating(false);
-    }
-  };
+  const buatKiriman = (parts: BuatKirimanForm, foto?: PickedPhoto) =>
+    write.run(
+      () => postBuatKiriman(parts, foto),
+      (result) => {
+        if (!result.ok) {
+          showErrorToast(result.error.message);
+          return;
+        }
+        showSuccessToast(result.message ?? '');
+        // Pops the wizard: the list's back button must not lead into this form again.
+        navigation.popTo('OperatorPengiriman');
+      },
+    );
 
-  return { buatKiriman, creating };
+  return { buatKiriman, creating: write.sending };
 }

@@ -9,15 +9,16 @@ import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { Button } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { DataKotaPengiriman, RootStackParamList } from '../../navigation/types';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
 import { str } from '../../services/coercers';
+import type { SendResult } from '../../services/send';
 import type { KirimanRaw } from '../../services/kiriman';
 import { useUserDataServicesR } from '../../services/userData';
+import { useWrite } from '../../services/useWrite';
 import { appColors } from '../../theme';
 import { CONFIRM_MESSAGE, EMPTY_STAGED, LOADING_FLOWS, type LoadingFlowKey } from './flows';
 import { PaketCards } from './parts';
 import { barangTermuatStyles as styles } from './styles';
-import { sendWrite, useGuardedWrite } from './writes';
+import { sendWrite } from './writes';
 
 type Props = { flowKey: LoadingFlowKey; dataKotaPengiriman?: DataKotaPengiriman };
 
@@ -34,9 +35,8 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
   const [dataKotaPengiriman] = useState(() => kotaParam);
   const { list, load, isFetching } = flow.useStaged();
   const { userData } = useUserDataServicesR();
-  const isLive = useLiveScreen();
-  const removal = useGuardedWrite();
-  const commit = useGuardedWrite();
+  const removal = useWrite();
+  const commit = useWrite();
 
   useFocusEffect(
     useCallback(() => {
@@ -54,22 +54,20 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
         confirmText: 'Hapus',
         confirmFirst: true,
       },
-      async () => {
-        const outcome = await sendWrite('put', flow.removePath, { noResi });
-        if (outcome.ok) {
-          // Read again even when a read is running: it may predate the removal.
-          void load({ queue: true });
-          if (isLive() && outcome.message) showSuccessToast(outcome.message);
-        } else if (isLive()) {
+      () => sendWrite('put', flow.removePath, { noResi }),
+      (outcome) => {
+        if (!outcome.ok) {
           showErrorToast(outcome.error.message);
+          return;
         }
+        // Read again even when a read is running: it may predate the removal.
+        void load({ queue: true });
+        if (outcome.message) showSuccessToast(outcome.message);
       },
     );
   };
 
-  const onUnloadingConfirmed = async () => {
-    const outcome = await sendWrite(flow.commit.method, flow.commit.path);
-    if (!isLive()) return;
+  const onUnloadingAnswered = (outcome: SendResult) => {
     if (!outcome.ok) {
       showErrorToast(outcome.error.message);
       return;
@@ -91,7 +89,8 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
     if (!userData) return;
     commit.confirm(
       { title: flow.commit.dialogTitle, message: CONFIRM_MESSAGE, confirmText: 'Konfirmasi' },
-      onUnloadingConfirmed,
+      () => sendWrite(flow.commit.method, flow.commit.path),
+      onUnloadingAnswered,
     );
   };
 
@@ -132,7 +131,7 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
         <Button
           testID="barang-termuat-next"
           title={flow.truck ? 'Selanjutnya' : 'Konfirmasi Unloading'}
-          disabled={isFetching}
+          disabled={isFetching || commit.sending}
           onPress={onSelanjutnyaBtnPressed}
         />
       </View>

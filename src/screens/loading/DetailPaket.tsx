@@ -8,10 +8,11 @@ import { Button } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
 import { useUserDataServicesR } from '../../services/userData';
+import { useWrite } from '../../services/useWrite';
 import { LOADING_FLOWS, type LoadingFlowKey } from './flows';
 import { goodsRowsOf, PaketCards, PaketGoodsTable } from './parts';
 import { detailPaketStyles as styles } from './styles';
-import { sendWrite, useGuardedWrite } from './writes';
+import { sendWrite } from './writes';
 
 type Props = { flowKey: LoadingFlowKey; dataQRCode?: string };
 
@@ -24,7 +25,7 @@ export function DetailPaket({ flowKey, dataQRCode }: Props) {
   const { record, lookup, isFetching } = flow.useLookup();
   const { userData } = useUserDataServicesR();
   const isLive = useLiveScreen();
-  const write = useGuardedWrite();
+  const write = useWrite();
   const rows = useMemo(() => (record ? goodsRowsOf(record, flow.qtyCell) : []), [record, flow]);
 
   useEffect(() => {
@@ -43,16 +44,17 @@ export function DetailPaket({ flowKey, dataQRCode }: Props) {
 
   const onKonfirmasiBtnPressed = () => {
     if (!userData || noResi === '') return;
-    write.run(async () => {
-      const outcome = await sendWrite('put', flow.stagePath, { noResi });
-      if (!isLive()) return;
-      if (!outcome.ok) {
-        showErrorToast(outcome.error.message);
-        return;
-      }
-      navigation.goBack();
-      if (outcome.message) showSuccessToast(outcome.message);
-    });
+    write.run(
+      () => sendWrite('put', flow.stagePath, { noResi }),
+      (outcome) => {
+        if (!outcome.ok) {
+          showErrorToast(outcome.error.message);
+          return;
+        }
+        navigation.goBack();
+        if (outcome.message) showSuccessToast(outcome.message);
+      },
+    );
   };
 
   return (
@@ -75,7 +77,7 @@ export function DetailPaket({ flowKey, dataQRCode }: Props) {
         <Button
           testID="detail-paket-konfirmasi"
           title="Konfirmasi"
-          disabled={isFetching}
+          disabled={isFetching || write.sending}
           onPress={onKonfirmasiBtnPressed}
         />
       </View>

@@ -9,14 +9,15 @@ import { remotePhotoUri } from '../../components/RemotePhoto';
 import { Button, Divider } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { DataKotaPengiriman, RootStackParamList, SelectOption } from '../../navigation/types';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
 import { useListNomorPlatKendaraanServices, type Truk } from '../../services/barangKeluar';
 import { str } from '../../services/coercers';
+import type { SendResult } from '../../services/send';
+import { useWrite } from '../../services/useWrite';
 import { useUserDataServicesR } from '../../services/userData';
 import { appColors } from '../../theme';
 import { CONFIRM_MESSAGE, LOADING_FLOWS } from './flows';
 import { kendaraanStyles as styles } from './styles';
-import { sendWrite, useGuardedWrite } from './writes';
+import { sendWrite } from './writes';
 
 type Props = { flowKey: 'keluar' | 'transit'; dataKotaPengiriman?: DataKotaPengiriman };
 
@@ -65,8 +66,7 @@ export function Kendaraan({ flowKey, dataKotaPengiriman: kotaParam }: Props) {
     useListNomorPlatKendaraanServices();
   const [chosen, setChosen] = useState<SelectOption | null>(null);
   const { userData } = useUserDataServicesR();
-  const isLive = useLiveScreen();
-  const write = useGuardedWrite();
+  const write = useWrite();
 
   const options = useMemo<SelectOption[]>(
     () => listNomorPlatKendaraan.map((t) => ({ value: str(t.idTruk), label: str(t.noPlat) })),
@@ -82,10 +82,7 @@ export function Kendaraan({ flowKey, dataKotaPengiriman: kotaParam }: Props) {
     }, []),
   );
 
-  const onDispatchConfirmed = async (idTruk: string) => {
-    const body = { idKota: str(dataKotaPengiriman?.kotaTujuanSelectInput?.value), idTruk };
-    const outcome = await sendWrite(flow.commit.method, flow.commit.path, { body });
-    if (!isLive()) return;
+  const onDispatchAnswered = (outcome: SendResult) => {
     if (!outcome.ok) {
       showErrorToast(outcome.error.message);
       return;
@@ -104,7 +101,11 @@ export function Kendaraan({ flowKey, dataKotaPengiriman: kotaParam }: Props) {
     const idTruk = str(truck.idTruk);
     write.confirm(
       { title: flow.commit.dialogTitle, message: CONFIRM_MESSAGE, confirmText: 'Konfirmasi' },
-      () => onDispatchConfirmed(idTruk),
+      () => {
+        const body = { idKota: str(dataKotaPengiriman?.kotaTujuanSelectInput?.value), idTruk };
+        return sendWrite(flow.commit.method, flow.commit.path, { body });
+      },
+      onDispatchAnswered,
     );
   };
 
@@ -131,7 +132,7 @@ export function Kendaraan({ flowKey, dataKotaPengiriman: kotaParam }: Props) {
           testID="kendaraan-berangkat"
           title={truckStep?.buttonTitle ?? ''}
           uppercase={truckStep?.uppercase ?? true}
-          disabled={isFetchingListNomorPlatKendaraan}
+          disabled={isFetchingListNomorPlatKendaraan || write.sending}
           onPress={onKonfirmasiBtnPressed}
         />
       </View>
