@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as FileSystem from 'expo-file-system';
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { setupStandIn } from '../../test-utils';
+import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
+import { deferred, setupStandIn } from '../../test-utils';
 import { EMPTY_GOODS_MESSAGE } from './options';
 import { companyLayanan, retailLayanan } from './wizardFixtures';
 import { captureCreations, choose, openStepOverList, stageLine } from './wizardTestSteps';
@@ -237,6 +238,32 @@ describe('OBPLayanan: company creation', () => {
     ).toBeTruthy();
     // The list below has read itself again and shows the new waybill.
     expect(await screen.findByText('KLV0011')).toBeTruthy();
+  });
+
+  it('holds Back while the creation runs, then shows its answer and pops to the list', async () => {
+    stageLine(standIn.current);
+    const answer = deferred();
+    standIn.current.overrideRoute('POST', '/api/pengiriman/buat-kiriman', async (_c, next) => {
+      await answer.promise;
+      await next();
+    });
+    const utils = await renderLayanan();
+    await screen.findByText('Rp25.000');
+    const during = ['OperatorPengiriman', 'OBPJenisPelanggan', 'OBPLayanan'];
+    await act(async () => fireEvent.press(screen.getByTestId('layanan-footer')));
+    // The header arrow and the system back (the container's goBack) both wait.
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    act(() => utils.navigationRef.current?.goBack());
+    expect(utils.stack()).toEqual(during);
+    expect(await screen.findByText(HELD_LEAVE_MESSAGE)).toBeTruthy();
+    await act(async () => answer.release());
+    await waitFor(() => expect(utils.stack()).toEqual(['OperatorPengiriman']));
+    expect(
+      await screen.findByText('Kiriman berhasil dibuat dengan nomor resi KLV0011.'),
+    ).toBeTruthy();
+    expect(standIn.current.state.stagedGoods).toHaveLength(0);
+    // Once the answer is in, Back works again.
+    expect(utils.navigationRef.current?.canGoBack()).toBe(false);
   });
 
   it('sends a camera photo as the "foto" part with its address, name and type', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { API_ADMIN } from '../../services/config';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { deferred, renderRoute, seededUser, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
@@ -37,10 +37,11 @@ function openTruckStep(flow: 'OTBK' | 'OPBT') {
   return { ...utils, stack };
 }
 
-function recordDispatch(path: string) {
+function recordDispatch(path: string, hold?: Promise<void>) {
   const bodies: unknown[] = [];
   standIn.current.overrideRoute('POST', `/api${path}`, async (c, next) => {
     bodies.push(await c.req.json());
+    await hold;
     await next();
   });
   return bodies;
@@ -71,15 +72,16 @@ describe('truck step', () => {
     expect(screen.getByTestId('kendaraan-foto-loading')).toBeTruthy();
   });
 
-  it('dispatches once after its dialog, with city and truck as texts, and pops the flow', async () => {
+  it('dispatches once after its dialog, holds Back until the answer, and pops the flow', async () => {
     standIn.current.state.staging.push({
       flow: 'keluar',
       userId: OPERATOR_ID,
       noResi: 'KLV0001',
       addedAt: '2026-12-28T08:00:00.000Z',
     });
-    const bodies = recordDispatch('/barang-keluar/kirim/barang');
-    const { stack } = openTruckStep('OTBK');
+    const answer = deferred();
+    const bodies = recordDispatch('/barang-keluar/kirim/barang', answer.promise);
+    const { stack, navigationRef } = openTruckStep('OTBK');
     await waitFor(() => expect(screen.getByTestId('kendaraan-berangkat')).toBeEnabled());
     await choose('kendaraan-select', 'L 8123 KV');
 
@@ -89,7 +91,14 @@ describe('truck step', () => {
     expect(alerts[0].title).toBe('Konfirmasi Barang Keluar / Loading');
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Tidak', 'Konfirmasi']);
     act(() => alerts[0].buttons[1].onPress?.());
+    act(() => alerts[0].buttons[1].onPress?.());
 
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    const flow = stack();
+    fireEvent.press(screen.getByTestId('header-back'));
+    act(() => navigationRef.current?.goBack());
+    expect(stack()).toEqual(flow);
+    await act(async () => answer.release());
     expect(await screen.findByText('Barang keluar berhasil diberangkatkan.')).toBeTruthy();
     expect(bodies).toEqual([{ idKota: '4', idTruk: '2' }]);
     expect(stack()).toEqual(['OperatorBarangKeluar']);
