@@ -112,6 +112,32 @@ describe('WilayahPicker', () => {
     });
   });
 
+  it('drops a postcode answer that comes after a newer choice above', async () => {
+    let releaseSlow: () => void = () => undefined;
+    standIn.current.overrideRoute('GET', '/api/wilayah/kodepos', async (_c, next) => {
+      await new Promise<void>((resolve) => {
+        releaseSlow = resolve;
+      });
+      await next();
+    });
+    const onChange = await renderPicker();
+    await choose('provinsi', 'Jawa Barat');
+    await choose('kabupaten', 'Kota Bandung');
+    await choose('kecamatan', 'Coblong');
+    await choose('desa', 'Dago');
+    await choose('provinsi', 'Jawa Timur');
+    await act(async () => {
+      releaseSlow();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(onChange).toHaveBeenLastCalledWith({
+      ...EMPTY_WILAYAH,
+      provinsiKode: '35',
+      provinsiNama: 'Jawa Timur',
+    });
+    expect(screen.getByTestId('w-kodepos').props.value).toBe('');
+  });
+
   it('stores a village with an empty postcode when its lookup fails', async () => {
     standIn.current.overrideRoute('GET', '/api/wilayah/kodepos', (c) => c.json({}, 500));
     const onChange = await renderPicker();

@@ -130,6 +130,37 @@ describe('OBPLayanan: goods lines', () => {
     expect(screen.queryByText('Lemari')).toBeNull();
   });
 
+  it('sends one add and one delete for a double press each', async () => {
+    stageLine(standIn.current, { deskripsi: 'Lemari' });
+    const calls: string[] = [];
+    for (const [method, path] of [
+      ['POST', '/api/pengiriman/tambah-kiriman'],
+      ['DELETE', '/api/pengiriman/hapus-kiriman/:id'],
+    ] as const) {
+      standIn.current.overrideRoute(method, path, async (_c, next) => {
+        calls.push(method);
+        await next();
+      });
+    }
+    await renderLayanan();
+    await screen.findByText('Lemari');
+    await fillLine({ desc: 'Kursi' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tambah-kiriman'));
+      fireEvent.press(screen.getByTestId('tambah-kiriman'));
+    });
+    await screen.findByText('Barang kiriman berhasil ditambahkan.');
+    await screen.findByText('Kursi');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hapus-barang-0'));
+      fireEvent.press(screen.getByTestId('hapus-barang-0'));
+    });
+    await screen.findByText('Barang kiriman berhasil dihapus.');
+    await waitFor(() => expect(screen.queryByText('Lemari')).toBeNull());
+    expect(calls).toEqual(['POST', 'DELETE']);
+    expect(staged().map((line) => line.deskripsi)).toEqual(['Kursi']);
+  });
+
   it('after an add during a running read, shows and sends the total of the last write', async () => {
     stageLine(standIn.current);
     let releaseRead: () => void = () => undefined;

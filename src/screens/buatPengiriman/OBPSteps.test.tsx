@@ -232,15 +232,27 @@ describe('OBPKotaPengiriman', () => {
     await screen.findByText('Rp0');
   });
 
-  it('retail: the same city both ways passes the gate; an answer without data carries null', async () => {
-    standIn.current.overrideRoute('POST', '/api/pengiriman/cek-harga', (c) =>
-      c.json({ message: 'Tarif rute tersedia.' }),
-    );
-    const { currentRoute } = await renderCities();
+  it('retail: the same city both ways passes the gate, checked once for a double press; an answer without data carries null', async () => {
+    let checks = 0;
+    standIn.current.overrideRoute('POST', '/api/pengiriman/cek-harga', (c) => {
+      checks += 1;
+      return c.json({ message: 'Tarif rute tersedia.' });
+    });
+    const { currentRoute, navigationRef } = await renderCities();
     await choose('kota-asal', 'Bandung');
     await choose('kota-tujuan', 'Bandung');
-    await next();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('selanjutnya'));
+      fireEvent.press(screen.getByTestId('selanjutnya'));
+    });
     await waitFor(() => expect(currentRoute()?.name).toBe('OBPLayanan'));
+    expect(checks).toBe(1);
+    expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'OperatorHome',
+      'OBPPengirimDanPenerima',
+      'OBPKotaPengiriman',
+      'OBPLayanan',
+    ]);
     expect((currentRoute()?.params as { dataCekHarga: unknown }).dataCekHarga).toBeNull();
     await screen.findByText('Rp0');
   });
