@@ -119,6 +119,65 @@ describe('staged list', () => {
     expect(screen.getByTestId('barang-termuat-next')).toBeEnabled();
   });
 
+  it('after a failed removal keeps the item, shows why and can remove again', async () => {
+    stage('keluar', 'KLV0001');
+    let refuse = true;
+    standIn.current.overrideRoute(
+      'PUT',
+      '/api/barang-keluar/hapus/barang/siapkirim/*',
+      (c, next) => (refuse ? c.json({ message: 'Daftar sedang dikunci.' }, 409) : next()),
+    );
+    openFlow('OperatorBarangKeluar', 'OTBKScanQRCode', 'OTBKBarangTermuat', {
+      dataKotaPengiriman: KOTA,
+    });
+    fireEvent.press(await screen.findByTestId('hapus-KLV0001'));
+    press(alerts[0].buttons[0]);
+    expect(await screen.findByText('Daftar sedang dikunci.')).toBeTruthy();
+    expect(screen.getByTestId('hapus-KLV0001')).toBeTruthy();
+    expect(standIn.current.state.staging).toHaveLength(1);
+
+    refuse = false;
+    fireEvent.press(screen.getByTestId('hapus-KLV0001'));
+    expect(alerts).toHaveLength(2);
+    press(alerts[1].buttons[0]);
+    expect(await screen.findByText('Barang termuat berhasil dihapus.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('hapus-KLV0001')).toBeNull());
+  });
+
+  it.each([
+    ['keluar', '/barang-keluar/siapkirim', 'OperatorBarangKeluar', 'OTBK'],
+    ['masuk', '/barang-masuk/siapmasuk', 'OperatorBarangMasuk', 'OTBM'],
+  ] as const)(
+    '%s: the footer does nothing while the staged list loads',
+    async (flow, listPath, list, prefix) => {
+      stage(flow, 'KLV0003');
+      let releaseRead: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (releaseRead = resolve));
+      standIn.current.overrideRoute('GET', `/api${listPath}`, async (_c, next) => {
+        await held;
+        await next();
+      });
+      const { stack } = openFlow(
+        list,
+        `${prefix}ScanQRCode` as RouteName,
+        `${prefix}BarangTermuat` as RouteName,
+        {
+          dataKotaPengiriman: KOTA,
+        },
+      );
+      const before = stack();
+      const next = screen.getByTestId('barang-termuat-next');
+      expect(next).toBeDisabled();
+      fireEvent.press(next);
+      expect(alerts).toEqual([]);
+      expect(stack()).toEqual(before);
+      expect(screen.queryByText('Tambah barang termuat terlebih dahulu!')).toBeNull();
+      await act(async () => releaseRead());
+      await screen.findByTestId('hapus-KLV0003');
+      await waitFor(() => expect(screen.getByTestId('barang-termuat-next')).toBeEnabled());
+    },
+  );
+
   it('"Selanjutnya" refuses an empty list and otherwise opens the truck step with the city', async () => {
     const { currentRoute } = openFlow(
       'OperatorBarangKeluar',

@@ -67,8 +67,9 @@ describe('package detail', () => {
     expect(screen.getByText('KLV0100')).toBeTruthy();
     expect(screen.getByText('20/12/2026')).toBeTruthy();
     expect(screen.getByText('Budi')).toBeTruthy();
-    // No receiver and no destination record: a dash for each.
-    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(2);
+    // No receiver and no destination record: a dash for each, in the cards.
+    const cards = within(screen.getByTestId('paket-cards-KLV0100'));
+    expect(cards.getAllByText('-')).toHaveLength(2);
   });
 
   it('stages the waybill once for two quick presses, goes back and shows the message', async () => {
@@ -97,6 +98,25 @@ describe('package detail', () => {
       { method: 'PUT', path: '/api/barang-keluar/tambah/barang/siapkirim/KLV0001' },
     ]);
     expect(standIn.current.state.staging).toMatchObject([{ flow: 'keluar', noResi: 'KLV0001' }]);
+  });
+
+  it('its "Konfirmasi" does nothing while the lookup runs', async () => {
+    let releaseLookup: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseLookup = resolve));
+    standIn.current.overrideRoute('GET', '/api/barang-keluar/cek-resi/*', async (_c, next) => {
+      await held;
+      await next();
+    });
+    const writes = recordWrites('/barang-keluar/tambah/barang/siapkirim/');
+    openOver('OTBKScanQRCode', 'KLV0001');
+    const konfirmasi = await screen.findByTestId('detail-paket-konfirmasi');
+    await waitFor(() => expect(konfirmasi).toBeDisabled());
+    fireEvent.press(konfirmasi);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(writes).toEqual([]);
+    await act(async () => releaseLookup());
+    expect(await screen.findByText('Siti Aminah')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('detail-paket-konfirmasi')).toBeEnabled());
   });
 
   it('after a failed lookup still stages the number it was opened with; a refusal keeps it open', async () => {
