@@ -24,7 +24,7 @@ export function OperatorHeader({ title, subtitle, onBack, right, children }: Pro
         <View style={styles.row}>
           <HeaderSquareButton testID="header-back" icon="arrow-left-long" onPress={onBack} />
           <View style={styles.titles}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text testID="header-title" style={styles.title} numberOfLines={1}>
               {title}
             </Text>
             {subtitle ? (

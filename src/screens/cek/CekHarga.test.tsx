@@ -92,6 +92,11 @@ describe('CekHarga', () => {
   });
 
   it('clears the estimate on a kind press (the chosen one too), a swap and the reset', async () => {
+    // Seeded tariffs are the same both ways; this route costs more back, so a swap shows.
+    const back = standIn.current.state.tariffs.find(
+      (t) => t.idKotaAsal === 2 && t.idKotaTujuan === 1,
+    )!;
+    back.perKg = 12000;
     renderRoute('CekHarga');
     await chooseRoute();
     const priced = async () => {
@@ -116,7 +121,7 @@ describe('CekHarga', () => {
     expect(amount()).toBe('10');
 
     await priced();
-    expect(screen.getByText('Rp 100.000')).toBeTruthy();
+    expect(screen.getByText('Rp 120.000')).toBeTruthy();
     fireEvent.press(screen.getByTestId('estimasi-reset'));
     expect(screen.queryByTestId('estimasi')).toBeNull();
     expect(amount()).toBe('0');

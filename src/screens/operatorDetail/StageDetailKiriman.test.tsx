@@ -93,8 +93,7 @@ describe('stage detail screens', () => {
 
       const detail = within(await screen.findByTestId('stage-detail-screen'));
       expect(await detail.findByTestId('detail-no-resi')).toHaveTextContent(noResi);
-      // The title may also name a step of the history.
-      expect(detail.getAllByText(title).length).toBeGreaterThan(0);
+      expect(detail.getByTestId('header-title')).toHaveTextContent(title, { exact: true });
       expect(detail.getByText('Detail Kiriman')).toBeTruthy();
       // The entry date moves out of the record card into the date row.
       expect(
@@ -121,7 +120,7 @@ describe('stage detail screens', () => {
     renderRoute('OBKDetailKiriman', { params: { noResi: 'KLV0100' } });
     expect(await screen.findByTestId('detail-tanggal-stage')).toHaveTextContent('-');
     expect(screen.getByText('Siap Kirim')).toBeTruthy();
-    expect(screen.queryByText('Barang Keluar', { exact: true })).toBeTruthy(); // the title
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Barang Keluar', { exact: true });
     expect(screen.queryByTestId('timeline-step-Barang Keluar')).toBeNull();
   });
 
