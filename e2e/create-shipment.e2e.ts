@@ -176,7 +176,24 @@ test('an operator creates a retail shipment with fees and a photo', async ({ pag
   await bayar.getByTestId('biaya-diskon').fill('5000');
   await pickPhoto(page, bayar);
   await page.screenshot({ path: `${SHOTS}/5-pembayaran.png`, fullPage: true });
+
+  // The browser's Back waits while the creation is on its way.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sent = new Promise<void>((resolve) =>
+    page.route('**/api/pengiriman/buat-kiriman', async (route) => {
+      resolve();
+      await held;
+      await route.continue();
+    }),
+  );
   await bayar.getByTestId('buat-pengiriman').click();
+  await sent;
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('Sedang mengirim, tunggu jawaban server.')).toBeVisible();
+  await expect(bayar).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/6-sending.png` });
+  release();
 
   await expectCreated(page);
 });
