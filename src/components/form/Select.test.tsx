@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { appColors } from '../../theme';
 import { Select, type SelectHandle } from './Select';
@@ -124,5 +124,58 @@ describe('Select', () => {
     await settle();
     fireEvent.press(screen.getByTestId('kota-button'));
     expect(screen.queryByPlaceholderText('Cari kota...')).toBeNull();
+  });
+});
+
+// The list scrolls to the chosen row from timers up to 300 ms after it opens; with the choice far
+// down they are still pending when the user acts, and none may throw once the list is gone.
+describe('Select with a choice far down the list', () => {
+  const many = Array.from({ length: 60 }, (_, i) => ({
+    value: String(i + 1),
+    label: `Kota ${i + 1}`,
+  }));
+  const search = () => screen.getByPlaceholderText('Cari kota...');
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['picks a row', 250, () => fireEvent.press(screen.getByText('Kota 2'))],
+    ['leaves the screen', 250, () => screen.unmount()],
+    ['searches', 100, () => fireEvent.changeText(search(), 'Kota 5')],
+  ])('opens and %s at once without an error from a timer', async (_name, after, userStep) => {
+    render(
+      <Select
+        testID="kota"
+        data={many}
+        defaultValue={many[40]}
+        defaultButtonText="Pilih kota"
+        searchPlaceHolder="Cari kota..."
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('kota-button'));
+    act(() => jest.advanceTimersByTime(after));
+    userStep();
+    act(() => jest.advanceTimersByTime(1000));
+  });
+
+  it('still scrolls to the choice while the list stays open', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    render(
+      <Select
+        testID="kota"
+        data={many}
+        defaultValue={many[40]}
+        defaultButtonText="Pilih kota"
+        searchPlaceHolder="Cari kota..."
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('kota-button'));
+    act(() => jest.advanceTimersByTime(1000));
+    // One row above the choice, under the search box.
+    expect(scrolls).toHaveBeenCalledWith({ index: 39, animated: true });
+    scrolls.mockRestore();
   });
 });

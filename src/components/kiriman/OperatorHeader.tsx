@@ -43,7 +43,7 @@ export function OperatorHeader({ title, subtitle, onBack, right, children }: Pro
 
 type SquareButtonProps = {
   testID: string;
-  icon: 'arrow-left-long' | 'add' | 'plus';
+  icon: 'arrow-left-long' | 'plus';
   onPress: () => void;
 };
 

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import type { RouteName } from '../../navigation/types';
 import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
@@ -159,6 +159,9 @@ describe.each(LISTS)('$route', ({ route, path, title, seeded, detail, add }) => 
     act(() => navigationRef.current?.goBack());
 
     if (add) {
+      // The "+" comes from the icon style whose font ships with the app.
+      const plus = within(screen.getByTestId('list-add-button')).getByText('+');
+      expect(StyleSheet.flatten(plus.props.style).fontFamily).toBe('FontAwesome6Free-Solid');
       fireEvent.press(screen.getByTestId('list-add-button'));
       expect(currentRoute()?.name).toBe(add);
       expect(currentRoute()?.params).toBeUndefined();

@@ -87,7 +87,7 @@ export function StageList({ config, list, load, isFetching }: Props) {
         onBack={onBackBtnPressed}
         right={
           addRoute ? (
-            <HeaderSquareButton testID="list-add-button" icon="add" onPress={onAddBtnPressed} />
+            <HeaderSquareButton testID="list-add-button" icon="plus" onPress={onAddBtnPressed} />
           ) : null
         }
       >

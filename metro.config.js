@@ -1,0 +1,27 @@
+// Expo's Metro setup, less asset files that libraries require but the app never draws.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Each resolves to an empty module, so neither export ships it. Only files whose drawing the app
+// rules out belong here:
+// - FontAwesome 6 requires its Brands font with the others; the app draws no brand icon.
+// - The navigator's header icons; every screen hides the header (`headerShown: false`).
+const UNDRAWN_ASSETS = [
+  /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]FontAwesome6_Brands\.ttf$/,
+  /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]assets[\\/][^\\/]+\.png$/,
+];
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    resolution.type === 'assetFiles' &&
+    resolution.filePaths.some((path) => UNDRAWN_ASSETS.some((pattern) => pattern.test(path)))
+  ) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
+
+module.exports = config;
