@@ -66,7 +66,7 @@ export interface StageEventRecord {
   stage: Stage;
   createdAt: string;
   updatedAt?: string;
-  /** city the move left from, passed through or arrived in */
+  /** outbound and transit: the city the truck left for; inbound: the city it arrived in */
   idKota?: number;
   idTruk?: number;
   namaPenerima?: string;
