@@ -77,16 +77,29 @@ export async function renderSuratMuatan(
   return doc.save();
 }
 
+/** Whole rupiah, an exact half away from zero, so an amount and its negation round alike. */
+export function wholeRupiah(value: number): number {
+  const whole = Math.round(Math.abs(value));
+  return value < 0 && whole !== 0 ? -whole : whole;
+}
+
 /** Rupiah as the invoices print it: "Rp1.250.000". */
 export function rupiah(value: number): string {
-  const whole = Math.round(value);
+  const whole = wholeRupiah(value);
   const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `Rp${whole < 0 ? '-' : ''}${digits}`;
 }
 
-/** VAT of the copy with "PPN 1,1%", rounded to whole rupiah. */
+/**
+ * VAT of the copy with "PPN 1,1%": 11/1000 of the subtotal in whole rupiah, an exact half
+ * rounded up (away from zero for a credit). Integer arithmetic, as 0.011 has no exact binary
+ * form and a float product lands either side of the half.
+ */
 export function ppnOf(subtotal: number): number {
-  return Math.round(subtotal * 0.011);
+  if (!Number.isFinite(subtotal)) throw new RangeError(`PPN of a non-finite subtotal: ${subtotal}`);
+  const whole = BigInt(wholeRupiah(Math.abs(subtotal)));
+  const vat = Number((whole * 11n + 500n) / 1000n);
+  return subtotal < 0 && vat !== 0 ? -vat : vat;
 }
 
 export function invoiceTotal(invoice: InvoiceRecord): number {
@@ -132,7 +145,8 @@ export async function renderInvoice(
   });
   next(14);
 
-  const subtotal = invoiceTotal(invoice);
+  // The VAT and the total are reckoned from the subtotal as printed.
+  const subtotal = wholeRupiah(invoiceTotal(invoice));
   const vat = ppn ? ppnOf(subtotal) : 0;
   const sum = (label: string, amount: number, font?: PDFFont) => {
     write(label, columns[2], font);

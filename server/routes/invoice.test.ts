@@ -195,6 +195,21 @@ describe('invoice PDF', () => {
     );
   });
 
+  it('the VAT copy rounds an exact half rupiah up and adds it to the total', async () => {
+    const invoice = standIn.server.state.invoices[0];
+    for (const [subtotal, vat, total] of [
+      [11_500, 'Rp127', 'Rp11.627'],
+      [12_500, 'Rp138', 'Rp12.638'],
+    ] as const) {
+      invoice.items = [{ noResi: 'KLV0009', subtotal }];
+      const text = await pageText(
+        new Uint8Array((await pdf(`/invoice/${invoice.id}/pdf?ppn=1`)).data),
+      );
+      expect(text).toContain(vat);
+      expect(text).toContain(total);
+    }
+  });
+
   it.each([
     ['/invoice/99/pdf', 404, 'Invoice tidak ditemukan.'],
     ['/invoice/abc/pdf', 404, 'Invoice tidak ditemukan.'],
