@@ -1,7 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { ppnOf, rupiah } from './pdf';
-import { pageText } from './pdfText';
+import { pageText, pagesText } from './pdfText';
 import { startStandIn, type StandIn } from './testing';
 
 const OPERATOR_ID = 2;
@@ -72,6 +72,24 @@ describe('shipment detail and load letter', () => {
     for (const expected of ['KLV0002', 'PT Maju Jaya', 'Toko Sinar', 'Suku cadang mesin', 'Oli']) {
       expect(text).toContain(expected);
     }
+  });
+
+  test('goods lines that do not fit one page go on to the next', async () => {
+    const shipment = server.state.shipments.find((s) => s.noResi === 'KLV0002')!;
+    const line = shipment.barang[0];
+    shipment.barang = Array.from({ length: 80 }, (_, i) => ({
+      ...line,
+      idBarangKiriman: 100 + i,
+      deskripsi: `Barang ke-${i + 1}.`,
+    }));
+
+    const res = await site.get('/surat-muatan/KLV0002', { responseType: 'arraybuffer' });
+    const pages = await pagesText(new Uint8Array(res.data));
+
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).toContain('Barang ke-1.');
+    expect(pages[0]).not.toContain('Barang ke-80.');
+    expect(pages[1]).toContain('Barang ke-80.');
   });
 
   test('the load letter of an unknown waybill is a 404', async () => {
