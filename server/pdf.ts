@@ -85,8 +85,8 @@ export async function renderSuratMuatan(
   headings();
   for (const b of shipment.barang) {
     room(14, headings);
-    [b.deskripsi, String(b.koli), String(b.berat), String(b.kubik)].forEach((cell, i) =>
-      write(cell, columns[i], regular),
+    [b.deskripsi, String(b.koli), String(b.berat ?? '-'), String(b.kubik ?? '-')].forEach(
+      (cell, i) => write(cell, columns[i], regular),
     );
     next(14);
   }

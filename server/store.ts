@@ -56,8 +56,9 @@ export interface GoodsLineRecord {
   jenisLayanan: string;
   jenisBerat: string;
   koli: number;
-  berat: number;
-  kubik: number;
+  /** kilograms and cubic metres; null where the line was not measured that way */
+  berat: number | null;
+  kubik: number | null;
   biaya: number;
 }
 
