@@ -24,11 +24,13 @@ function sizeCap(maxSize: number, message: string) {
     const { raw } = c.req;
     const length = raw.headers.get('Content-Length');
     const chunked = raw.headers.has('Transfer-Encoding');
-    // Neither header: HTTP/1.1 says there is no body (a plain DELETE).
-    if (!raw.body || (length === null && !chunked)) return next();
-    if (length !== null && !chunked) {
-      return Number(length) > maxSize ? fail(c, 413, message) : next();
+    // Decided from the headers alone where they tell the size: the body is left untouched, so
+    // the server can still discard it when a handler answers without reading it.
+    if (!chunked) {
+      // Neither header: HTTP/1.1 says there is no body (a plain DELETE).
+      return length !== null && Number(length) > maxSize ? fail(c, 413, message) : next();
     }
+    if (!raw.body) return next();
     const chunks: Uint8Array[] = [];
     let size = 0;
     const reader = raw.body.getReader();
