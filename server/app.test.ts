@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -8,6 +9,7 @@ import { createApp } from './app';
 import { requireUser, toUserData } from './auth';
 import { ok } from './envelope';
 import { startStandIn, type StandIn } from './testing';
+import { MAX_JSON_BYTES, MB } from './uploads';
 
 // jest.config maps axios to its node build, so these are real HTTP requests.
 function client(baseURL: string): AxiosInstance {
@@ -238,6 +240,97 @@ describe('stand-in over HTTP', () => {
 
       expect(res.status).toBe(400);
       expect(res.data.data).toBeNull();
+    });
+
+    describe('body size caps', () => {
+      const operator = () => ({ Authorization: `Bearer ${server.issueToken(2)}` });
+      const gagal = (keterangan: string) => JSON.stringify({ resi: 'KLV0005', keterangan });
+      const masuk = () => server.state.shipments.find((s) => s.noResi === 'KLV0005')!;
+
+      // Sent by hand so a streamed body (no Content-Length) meets the cap as well; on a socket
+      // of its own, as the server may close it before the whole body is written.
+      const post = (url: string, headers: Record<string, string>, body: Buffer, stream: boolean) =>
+        new Promise<{ status: number; body: { message?: string } }>((resolve, reject) => {
+          const req = request(
+            `${server.url}${url}`,
+            { method: 'POST', headers, agent: false },
+            (res) => {
+              const chunks: Buffer[] = [];
+              res.on('data', (chunk: Buffer) => chunks.push(chunk));
+              res.on('end', () =>
+                resolve({
+                  status: res.statusCode!,
+                  body: JSON.parse(Buffer.concat(chunks).toString()),
+                }),
+              );
+            },
+          );
+          // The server may answer and close before the whole body is written.
+          req.on('error', (err: NodeJS.ErrnoException) =>
+            err.code === 'EPIPE' || err.code === 'ECONNRESET' ? undefined : reject(err),
+          );
+          if (!stream) req.setHeader('Content-Length', body.length);
+          for (let at = 0; at < body.length; at += MB) req.write(body.subarray(at, at + MB));
+          req.end();
+        });
+
+      test.each([
+        ['with its length', false],
+        ['streamed', true],
+      ])('a 50 MB JSON body (%s) is refused with a 413 and kept nowhere', async (_, stream) => {
+        const huge = Buffer.from(gagal('x'.repeat(50 * MB)));
+        const json = { ...operator(), 'Content-Type': 'application/json' };
+
+        const res = await post('/api/delivery/gagal', json, huge, stream);
+
+        expect(res).toEqual({
+          status: 413,
+          body: { data: null, message: 'Ukuran data terlalu besar.' },
+        });
+        expect(masuk().stage).toBe('masuk');
+        // The label does not decide: a JSON route reads any body as JSON.
+        const plain = await post('/api/delivery/gagal', { ...operator() }, huge, stream);
+        expect(plain.status).toBe(413);
+        expect(masuk().events).toHaveLength(2);
+      });
+
+      test('a JSON body under the cap is read, and a form keeps its own larger cap', async () => {
+        const keterangan = 'x'.repeat(MAX_JSON_BYTES - 100);
+        const json = { ...operator(), 'Content-Type': 'application/json' };
+        for (const stream of [false, true]) {
+          const res = await post(
+            '/api/delivery/gagal',
+            json,
+            Buffer.from(gagal(keterangan)),
+            stream,
+          );
+          expect(res.status).toBe(200);
+          expect(masuk().events.at(-1)?.keterangan).toHaveLength(keterangan.length);
+        }
+        // A request without a body passes untouched.
+        expect(
+          (await api.delete('/pengiriman/hapus-kiriman/1', { headers: operator() })).status,
+        ).toBe(404);
+
+        const boundary = 'batas';
+        const form = (size: number) =>
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="resi"\r\n\r\n` +
+              `${'x'.repeat(size)}\r\n--${boundary}--\r\n`,
+          );
+        const multipart = {
+          ...operator(),
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        };
+        // Past the JSON cap the form is still read: it fails on its content, not its size.
+        const read = await post('/api/delivery/sukses', multipart, form(2 * MB), false);
+        expect(read.status).toBe(404);
+        const tooBig = await post('/api/delivery/sukses', multipart, form(41 * MB), true);
+        expect(tooBig).toEqual({
+          status: 413,
+          body: { data: null, message: 'Ukuran unggahan terlalu besar.' },
+        });
+      });
     });
   });
 

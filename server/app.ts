@@ -26,6 +26,7 @@ import { wilayahRoutes } from './routes/wilayah';
 import { testRoutes } from './routes/testing';
 import { createState, resetState, type SeedOverride, type State } from './store';
 import { webExport } from './static';
+import { bodySizeCap } from './uploads';
 
 export interface AppOptions {
   /** Adds `POST /__test/reset` and enables `overrideRoute`. */
@@ -98,6 +99,7 @@ function buildRoutes(state: State, options: AppOptions, overrides: Override[], r
     c.set('state', state);
     await next();
   });
+  app.use('*', bodySizeCap);
 
   // Registered before the real routes so they run first for the same path.
   const register = app.on.bind(app) as unknown as (

@@ -12,8 +12,9 @@ export function bulkResi(n: number): string {
   return `BLK${String(n).padStart(5, '0')}`;
 }
 
-// The moves a shipment has made to stand in `stage`, a day apart after entry.
-function eventsUpTo(stage: Stage, createdAt: number): StageEventRecord[] {
+// The moves a shipment has made to stand in `stage`, a day apart after entry, every leg
+// bound for the destination.
+function eventsUpTo(stage: Stage, createdAt: number, idKotaTujuan: number): StageEventRecord[] {
   const path: Stage[] =
     stage === 'pengiriman'
       ? []
@@ -27,7 +28,7 @@ function eventsUpTo(stage: Stage, createdAt: number): StageEventRecord[] {
   return path.map((step, i) => ({
     stage: step,
     createdAt: new Date(createdAt + (i + 1) * DAY_MS).toISOString(),
-    idKota: 1,
+    idKota: idKotaTujuan,
     ...(step === 'keluar' || step === 'transit' ? { idTruk: 1 } : {}),
     ...(step === 'delivery' ? { namaPenerima: 'Penerima', hubungan: 'Keluarga' } : {}),
     ...(step === 'undelivery' ? { keterangan: 'Penerima tidak di tempat' } : {}),
@@ -38,6 +39,7 @@ function eventsUpTo(stage: Stage, createdAt: number): StageEventRecord[] {
 export function bulkShipments(count: number, stage: Stage, firstId = 1): ShipmentRecord[] {
   return Array.from({ length: count }, (_, i) => {
     const createdAt = START + (i % 300) * DAY_MS;
+    const idKotaTujuan = 5 + (i % 4);
     return {
       id: firstId + i,
       noResi: bulkResi(i + 1),
@@ -51,13 +53,13 @@ export function bulkShipments(count: number, stage: Stage, firstId = 1): Shipmen
         alamat: 'Surabaya',
       },
       idKotaAsal: 1 + (i % 4),
-      idKotaTujuan: 5 + (i % 4),
+      idKotaTujuan,
       barang: [],
       foto: null,
       totalBiaya: 10000 + (i % 50) * 1000,
       createdAt: new Date(createdAt).toISOString(),
       stage,
-      events: eventsUpTo(stage, createdAt),
+      events: eventsUpTo(stage, createdAt, idKotaTujuan),
     };
   });
 }

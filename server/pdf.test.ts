@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
-import { pageText } from './pdfText';
+import { ppnOf, rupiah } from './pdf';
+import { pageText, pagesText } from './pdfText';
 import { startStandIn, type StandIn } from './testing';
 
 const OPERATOR_ID = 2;
@@ -73,9 +74,49 @@ describe('shipment detail and load letter', () => {
     }
   });
 
+  test('goods lines that do not fit one page go on to the next', async () => {
+    const shipment = server.state.shipments.find((s) => s.noResi === 'KLV0002')!;
+    const line = shipment.barang[0];
+    shipment.barang = Array.from({ length: 80 }, (_, i) => ({
+      ...line,
+      idBarangKiriman: 100 + i,
+      deskripsi: `Barang ke-${i + 1}.`,
+    }));
+
+    const res = await site.get('/surat-muatan/KLV0002', { responseType: 'arraybuffer' });
+    const pages = await pagesText(new Uint8Array(res.data));
+
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).toContain('Barang ke-1.');
+    expect(pages[0]).not.toContain('Barang ke-80.');
+    expect(pages[1]).toContain('Barang ke-80.');
+  });
+
   test('the load letter of an unknown waybill is a 404', async () => {
     const res = await site.get('/surat-muatan/KLV9999');
     expect(res.status).toBe(404);
     expect(res.data.message).toBe('Surat muatan tidak ditemukan.');
+  });
+});
+
+describe('PPN 1,1%', () => {
+  test.each([
+    [11_500, 127], // 126.5: the half goes up
+    [12_500, 138], // 137.5
+    [1_650_000, 18_150],
+    [45_454, 500], // 499.994
+    [45_455, 500], // 500.005
+    [0, 0],
+    [11_499.5, 127], // reckoned from the whole rupiah printed, 11.500
+    [-11_500, -127], // a credit rounds like its debit
+    [-0.4, 0],
+    [Number.MAX_SAFE_INTEGER, 99_079_191_802_151], // no precision lost at the largest exact amount
+  ])('of %p is %p', (subtotal, vat) => {
+    expect(ppnOf(subtotal)).toBe(vat);
+  });
+
+  test('refuses a subtotal that is no amount, and prints a credit with its sign', () => {
+    for (const bad of [NaN, Infinity, -Infinity]) expect(() => ppnOf(bad)).toThrow(RangeError);
+    expect([rupiah(-2.5), rupiah(-0.4), rupiah(1_250_000)]).toEqual(['Rp-3', 'Rp0', 'Rp1.250.000']);
   });
 });

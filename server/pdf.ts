@@ -14,12 +14,18 @@ export function cityName(state: State, idKota: number): string {
 const PURPLE = rgb(0x2a / 255, 0x07 / 255, 0x7c / 255);
 const MARGIN = 48;
 
-/** One A4 page written top to bottom: `write` on the current line, `next` moves down. */
+const A4: [number, number] = [595.28, 841.89];
+
+/**
+ * A4 pages written top to bottom: `write` on the current line, `next` moves down, `room`
+ * starts a new page (and calls `onNewPage` there) when the next `height` points would run
+ * past the bottom margin.
+ */
 async function sheet(title: string) {
   const doc = await PDFDocument.create();
   doc.setTitle(printable(title));
   doc.setCreator('Kelvara stand-in');
-  const page = doc.addPage([595.28, 841.89]);
+  let page = doc.addPage(A4);
   const regular = await doc.embedFont(StandardFonts.Helvetica);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   let y = page.getHeight() - MARGIN;
@@ -29,15 +35,21 @@ async function sheet(title: string) {
   const next = (step = 16) => {
     y -= step;
   };
-  return { doc, write, next, regular, bold };
+  const room = (height: number, onNewPage?: () => void) => {
+    if (y - height >= MARGIN) return;
+    page = doc.addPage(A4);
+    y = page.getHeight() - MARGIN;
+    onNewPage?.();
+  };
+  return { doc, write, next, room, regular, bold };
 }
 
-/** The load letter (surat muatan) of one shipment as a one-page A4 PDF. */
+/** The load letter (surat muatan) of one shipment as an A4 PDF. */
 export async function renderSuratMuatan(
   state: State,
   shipment: ShipmentRecord,
 ): Promise<Uint8Array> {
-  const { doc, write, next, regular, bold } = await sheet(`Surat Muatan ${shipment.noResi}`);
+  const { doc, write, next, room, regular, bold } = await sheet(`Surat Muatan ${shipment.noResi}`);
 
   write('KELVARA', MARGIN, bold, 20);
   next(24);
@@ -64,43 +76,60 @@ export async function renderSuratMuatan(
   const columns = [MARGIN, MARGIN + 220, MARGIN + 290, MARGIN + 380];
   write('Barang', MARGIN, bold, 11);
   next();
-  ['Deskripsi', 'Koli', 'Berat (Kg)', 'Kubikasi (m3)'].forEach((head, i) =>
-    write(head, columns[i], bold),
-  );
-  next(14);
+  const headings = () => {
+    ['Deskripsi', 'Koli', 'Berat (Kg)', 'Kubikasi (m3)'].forEach((head, i) =>
+      write(head, columns[i], bold),
+    );
+    next(14);
+  };
+  headings();
   for (const b of shipment.barang) {
-    [b.deskripsi, String(b.koli), String(b.berat), String(b.kubik)].forEach((cell, i) =>
-      write(cell, columns[i], regular),
+    room(14, headings);
+    [b.deskripsi, String(b.koli), String(b.berat ?? '-'), String(b.kubik ?? '-')].forEach(
+      (cell, i) => write(cell, columns[i], regular),
     );
     next(14);
   }
   return doc.save();
 }
 
+/** Whole rupiah, an exact half away from zero, so an amount and its negation round alike. */
+export function wholeRupiah(value: number): number {
+  const whole = Math.round(Math.abs(value));
+  return value < 0 && whole !== 0 ? -whole : whole;
+}
+
 /** Rupiah as the invoices print it: "Rp1.250.000". */
 export function rupiah(value: number): string {
-  const whole = Math.round(value);
+  const whole = wholeRupiah(value);
   const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `Rp${whole < 0 ? '-' : ''}${digits}`;
 }
 
-/** VAT of the copy with "PPN 1,1%", rounded to whole rupiah. */
+/**
+ * VAT of the copy with "PPN 1,1%": 11/1000 of the subtotal in whole rupiah, an exact half
+ * rounded up (away from zero for a credit). Integer arithmetic, as 0.011 has no exact binary
+ * form and a float product lands either side of the half.
+ */
 export function ppnOf(subtotal: number): number {
-  return Math.round(subtotal * 0.011);
+  if (!Number.isFinite(subtotal)) throw new RangeError(`PPN of a non-finite subtotal: ${subtotal}`);
+  const whole = BigInt(wholeRupiah(Math.abs(subtotal)));
+  const vat = Number((whole * 11n + 500n) / 1000n);
+  return subtotal < 0 && vat !== 0 ? -vat : vat;
 }
 
 export function invoiceTotal(invoice: InvoiceRecord): number {
   return invoice.items.reduce((sum, item) => sum + item.subtotal, 0);
 }
 
-/** A company invoice as a one-page A4 PDF; with `ppn` it adds the 1.1 % VAT line. */
+/** A company invoice as an A4 PDF; with `ppn` it adds the 1.1 % VAT line. */
 export async function renderInvoice(
   state: State,
   invoice: InvoiceRecord,
   company: CustomerRecord,
   ppn: boolean,
 ): Promise<Uint8Array> {
-  const { doc, write, next, bold } = await sheet(`Invoice ${invoice.nomorInvoice}`);
+  const { doc, write, next, room, bold } = await sheet(`Invoice ${invoice.nomorInvoice}`);
 
   write('KELVARA', MARGIN, bold, 20);
   next(24);
@@ -118,9 +147,13 @@ export async function renderInvoice(
   next(28);
 
   const columns = [MARGIN, MARGIN + 30, MARGIN + 150, MARGIN + 380];
-  ['No', 'Surat Muatan', 'Rute', 'Jumlah'].forEach((head, i) => write(head, columns[i], bold));
-  next(14);
+  const headings = () => {
+    ['No', 'Surat Muatan', 'Rute', 'Jumlah'].forEach((head, i) => write(head, columns[i], bold));
+    next(14);
+  };
+  headings();
   invoice.items.forEach((item, index) => {
+    room(14, headings);
     const shipment = state.shipments.find((s) => s.noResi === item.noResi);
     const route = shipment
       ? `${cityName(state, shipment.idKotaAsal)} - ${cityName(state, shipment.idKotaTujuan)}`
@@ -131,8 +164,11 @@ export async function renderInvoice(
     next(14);
   });
   next(14);
+  // The sums stay together, below the last row.
+  room(16 * 3);
 
-  const subtotal = invoiceTotal(invoice);
+  // The VAT and the total are reckoned from the subtotal as printed.
+  const subtotal = wholeRupiah(invoiceTotal(invoice));
   const vat = ppn ? ppnOf(subtotal) : 0;
   const sum = (label: string, amount: number, font?: PDFFont) => {
     write(label, columns[2], font);

@@ -45,14 +45,14 @@ const cvSinar = {
   alamat: 'Jl. Basuki Rahmat No. 88, Surabaya',
 };
 
-/** Out of the origin city, in at the destination, then handed over the same day. */
+/** Straight from the origin to the destination, then handed over the same day. */
 function delivered(
-  [asal, tujuan]: [number, number],
+  tujuan: number,
   [keluar, masuk, delivery]: [string, string, string],
   namaPenerima: string,
 ): StageEventRecord[] {
   return [
-    { stage: 'keluar', createdAt: keluar, idKota: asal, idTruk: 1 },
+    { stage: 'keluar', createdAt: keluar, idKota: tujuan, idTruk: 1 },
     { stage: 'masuk', createdAt: masuk, idKota: tujuan },
     {
       stage: 'delivery',
@@ -118,7 +118,7 @@ export const seedShipments: ShipmentRecord[] = [
     totalBiaya: 90000,
     createdAt: '2026-12-18T10:30:00.000Z',
     stage: 'keluar',
-    events: [{ stage: 'keluar', createdAt: '2026-12-19T07:45:00.000Z', idKota: 1, idTruk: 1 }],
+    events: [{ stage: 'keluar', createdAt: '2026-12-19T07:45:00.000Z', idKota: 4, idTruk: 1 }],
   },
   {
     id: 4,
@@ -140,7 +140,8 @@ export const seedShipments: ShipmentRecord[] = [
     createdAt: '2026-12-16T06:00:00.000Z',
     stage: 'transit',
     events: [
-      { stage: 'keluar', createdAt: '2026-12-16T12:00:00.000Z', idKota: 1, idTruk: 2 },
+      // Through the Semarang hub, then on to Surabaya.
+      { stage: 'keluar', createdAt: '2026-12-16T12:00:00.000Z', idKota: 4, idTruk: 2 },
       { stage: 'transit', createdAt: '2026-12-17T15:20:00.000Z', idKota: 2, idTruk: 2 },
     ],
   },
@@ -164,7 +165,7 @@ export const seedShipments: ShipmentRecord[] = [
     createdAt: '2026-12-14T11:00:00.000Z',
     stage: 'masuk',
     events: [
-      { stage: 'keluar', createdAt: '2026-12-14T18:00:00.000Z', idKota: 1, idTruk: 1 },
+      { stage: 'keluar', createdAt: '2026-12-14T18:00:00.000Z', idKota: 5, idTruk: 1 },
       { stage: 'masuk', createdAt: '2026-12-17T09:10:00.000Z', idKota: 5 },
     ],
   },
@@ -188,7 +189,7 @@ export const seedShipments: ShipmentRecord[] = [
     createdAt: '2026-12-10T08:00:00.000Z',
     stage: 'delivery',
     events: [
-      { stage: 'keluar', createdAt: '2026-12-10T16:00:00.000Z', idKota: 1, idTruk: 3 },
+      { stage: 'keluar', createdAt: '2026-12-10T16:00:00.000Z', idKota: 8, idTruk: 3 },
       { stage: 'masuk', createdAt: '2026-12-12T08:30:00.000Z', idKota: 8 },
       {
         stage: 'delivery',
@@ -216,7 +217,7 @@ export const seedShipments: ShipmentRecord[] = [
     createdAt: '2026-12-08T07:00:00.000Z',
     stage: 'undelivery',
     events: [
-      { stage: 'keluar', createdAt: '2026-12-08T15:00:00.000Z', idKota: 1, idTruk: 2 },
+      { stage: 'keluar', createdAt: '2026-12-08T15:00:00.000Z', idKota: 6, idTruk: 2 },
       { stage: 'masuk', createdAt: '2026-12-11T10:00:00.000Z', idKota: 6 },
       {
         stage: 'undelivery',
@@ -243,7 +244,7 @@ export const seedShipments: ShipmentRecord[] = [
     createdAt: '2026-12-05T08:00:00.000Z',
     stage: 'delivery',
     events: delivered(
-      [1, 4],
+      4,
       ['2026-12-05T15:00:00.000Z', '2026-12-07T10:00:00.000Z', '2026-12-07T14:00:00.000Z'],
       'Hendra',
     ),
@@ -264,7 +265,7 @@ export const seedShipments: ShipmentRecord[] = [
     createdAt: '2026-12-01T08:00:00.000Z',
     stage: 'delivery',
     events: delivered(
-      [2, 1],
+      1,
       ['2026-12-01T16:00:00.000Z', '2026-12-03T11:00:00.000Z', '2026-12-03T15:30:00.000Z'],
       'Lina',
     ),
@@ -285,7 +286,7 @@ export const seedShipments: ShipmentRecord[] = [
     createdAt: '2026-12-09T08:00:00.000Z',
     stage: 'delivery',
     events: delivered(
-      [2, 7],
+      7,
       ['2026-12-09T17:00:00.000Z', '2026-12-11T09:30:00.000Z', '2026-12-11T13:10:00.000Z'],
       'Wayan',
     ),

@@ -56,8 +56,9 @@ export interface GoodsLineRecord {
   jenisLayanan: string;
   jenisBerat: string;
   koli: number;
-  berat: number;
-  kubik: number;
+  /** kilograms and cubic metres; null where the line was not measured that way */
+  berat: number | null;
+  kubik: number | null;
   biaya: number;
 }
 
@@ -66,7 +67,7 @@ export interface StageEventRecord {
   stage: Stage;
   createdAt: string;
   updatedAt?: string;
-  /** city the move left from, passed through or arrived in */
+  /** outbound and transit: the city the truck left for; inbound: the city it arrived in */
   idKota?: number;
   idTruk?: number;
   namaPenerima?: string;

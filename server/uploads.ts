@@ -1,23 +1,77 @@
-import { bodyLimit } from 'hono/body-limit';
+import type { Context } from 'hono';
 import { createMiddleware } from 'hono/factory';
 
 import type { AuthEnv } from './context';
 import { fail } from './envelope';
 
-// What the multipart routes share: the size cap, the form check and the picture check.
+// The size caps every request body meets, and what the multipart routes share: the form check
+// and the picture check.
 
 export const MB = 1024 * 1024;
 /** A whole form, photos included. */
 const MAX_FORM_BYTES = 40 * MB;
+/** A JSON body: far above the longest list of waybills an invoice takes. */
+export const MAX_JSON_BYTES = 1 * MB;
 
-/** Refuses a body over the cap and one that is not a multipart form, before it is parsed. */
+/**
+ * Refuses a body over `maxSize` bytes with a 413 before any route reads it. Hono's bodyLimit
+ * rebuilds a streamed request from itself with the global Request, which fails where the
+ * server leaves the globals alone (the in-process test server), so this one rebuilds it from
+ * its parts.
+ */
+function sizeCap(maxSize: number, message: string) {
+  return createMiddleware(async (c, next) => {
+    const { raw } = c.req;
+    const length = raw.headers.get('Content-Length');
+    const chunked = raw.headers.has('Transfer-Encoding');
+    // Decided from the headers alone where they tell the size: the body is left untouched, so
+    // the server can still discard it when a handler answers without reading it.
+    if (!chunked) {
+      // Neither header: HTTP/1.1 says there is no body (a plain DELETE).
+      return length !== null && Number(length) > maxSize ? fail(c, 413, message) : next();
+    }
+    if (!raw.body) return next();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    const reader = raw.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.length;
+      if (size > maxSize) {
+        await reader.cancel();
+        return fail(c, 413, message);
+      }
+      chunks.push(value);
+    }
+    c.req.raw = new Request(raw.url, {
+      method: raw.method,
+      headers: raw.headers,
+      body: Buffer.concat(chunks),
+    });
+    return next();
+  });
+}
+
+const formSizeCap = sizeCap(MAX_FORM_BYTES, 'Ukuran unggahan terlalu besar.');
+const jsonSizeCap = sizeCap(MAX_JSON_BYTES, 'Ukuran data terlalu besar.');
+
+function isMultipart(c: Context): boolean {
+  return (c.req.header('Content-Type') ?? '').toLowerCase().startsWith('multipart/form-data');
+}
+
+/**
+ * Caps every body before any route reads it: a form at the upload cap, anything else at the
+ * JSON cap (routes read JSON whatever the body is labelled).
+ */
+export const bodySizeCap = createMiddleware((c, next) =>
+  isMultipart(c) ? formSizeCap(c, next) : jsonSizeCap(c, next),
+);
+
+/** Refuses a body that is not a multipart form, before it is parsed; its size is capped by `bodySizeCap`. */
 export const multipartForm = [
-  bodyLimit({
-    maxSize: MAX_FORM_BYTES,
-    onError: (c) => fail(c, 413, 'Ukuran unggahan terlalu besar.'),
-  }),
   createMiddleware<AuthEnv>(async (c, next) => {
-    if (!(c.req.header('Content-Type') ?? '').startsWith('multipart/form-data')) {
+    if (!isMultipart(c)) {
       return fail(c, 415, 'Formulir harus dikirim sebagai multipart/form-data.');
     }
     await next();

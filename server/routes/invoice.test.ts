@@ -1,4 +1,4 @@
-import { pageText } from '../pdfText';
+import { pageText, pagesText } from '../pdfText';
 import { setupStandInApi } from '../testApi';
 
 const CUSTOMER_ID = 1;
@@ -193,6 +193,36 @@ describe('invoice PDF', () => {
     expect(await pageText(new Uint8Array((await pdf('/invoice/2/pdf?ppn=0')).data))).not.toContain(
       'PPN',
     );
+  });
+
+  it('the VAT copy rounds an exact half rupiah up and adds it to the total', async () => {
+    const invoice = standIn.server.state.invoices[0];
+    for (const [subtotal, vat, total] of [
+      [11_500, 'Rp127', 'Rp11.627'],
+      [12_500, 'Rp138', 'Rp12.638'],
+    ] as const) {
+      invoice.items = [{ noResi: 'KLV0009', subtotal }];
+      const text = await pageText(
+        new Uint8Array((await pdf(`/invoice/${invoice.id}/pdf?ppn=1`)).data),
+      );
+      expect(text).toContain(vat);
+      expect(text).toContain(total);
+    }
+  });
+
+  it('rows that do not fit one page go on to the next, the sums after the last row', async () => {
+    const invoice = standIn.server.state.invoices[0];
+    const resi = (n: number) => `LNG${String(n).padStart(3, '0')}`;
+    invoice.items = Array.from({ length: 60 }, (_, i) => ({ noResi: resi(i + 1), subtotal: 1000 }));
+
+    const pages = await pagesText(new Uint8Array((await pdf(`/invoice/${invoice.id}/pdf`)).data));
+
+    expect(pages).toHaveLength(2);
+    const onPage = (text: string) => pages.findIndex((page) => page.includes(text));
+    expect([onPage(resi(1)), onPage(resi(60)), onPage('Rp60.000')]).toEqual([0, 1, 1]);
+    // Every row once, each page under the headings.
+    for (let n = 1; n <= 60; n++) expect(pages.join('').split(resi(n))).toHaveLength(2);
+    expect(pages.every((page) => page.includes('Surat Muatan'))).toBe(true);
   });
 
   it.each([

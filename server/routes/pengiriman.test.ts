@@ -1,3 +1,4 @@
+import { pageText } from '../pdfText';
 import { setupStandInApi } from '../testApi';
 import { BUAT_KIRIMAN_PARTS, EMPTY_GOODS, TOTAL_MISMATCH } from './pengiriman';
 
@@ -203,6 +204,41 @@ describe('creating a shipment', () => {
     const res = await create(parts);
     expect([res.status, res.data.message]).toEqual([status, message]);
     expect((await staged()).list).toHaveLength(1);
+  });
+
+  it('keeps what a goods line was not measured in missing, in every route that returns it', async () => {
+    await add(line());
+    await add(line({ jenisBerat: 'KUBIK', beratK: '', kubik: '0.5' }));
+    await add(line({ jenisBerat: 'PER_KOLI', beratK: '', koli: '3' }));
+    const measured = [
+      [2.5, null],
+      [null, 0.5],
+      [null, null],
+    ];
+    const amounts = (lines: { berat: unknown; kubik: unknown }[]) =>
+      lines.map((l) => [l.berat, l.kubik]);
+    expect(amounts((await staged()).list)).toEqual(measured);
+
+    const res = await create(companyParts(25000 + 750000 + 90000));
+    const { noResi } = res.data.data;
+    const read = async (path: string) => (await t.api.get(path, as())).data.data;
+    expect(amounts((await read(`/detail-kiriman/${noResi}`)).r_barang_kiriman)).toEqual(measured);
+    expect(amounts((await read(`/barang-keluar/cek-resi/${noResi}`)).r_barang_kiriman)).toEqual(
+      measured,
+    );
+    const tracked = (await read(`/cek-resi/${noResi}`)).kiriman;
+    expect([amounts(tracked.barang), amounts(tracked.r_barang_kiriman)]).toEqual([
+      measured,
+      measured,
+    ]);
+    const letter = await t.api.get(`${t.server.url}/surat-muatan/${noResi}`, {
+      responseType: 'arraybuffer',
+    });
+    expect(await pageText(new Uint8Array(letter.data))).not.toMatch(/null|undefined/);
+    t.server.state.shipments.find((s) => s.noResi === noResi)!.stage = 'masuk';
+    expect(amounts((await read(`/delivery/cek-resi/${noResi}`)).r_barang_kiriman)).toEqual(
+      measured,
+    );
   });
 
   it('refuses an empty staging and a photo that is no picture', async () => {

@@ -204,8 +204,8 @@ function toGoodsLine(line: StagedGoodsRecord): GoodsLineRecord {
     jenisLayanan: line.jenisKiriman,
     jenisBerat: line.jenisBerat,
     koli: line.koli,
-    berat: line.berat ?? 0,
-    kubik: line.kubik ?? 0,
+    berat: line.berat,
+    kubik: line.kubik,
     biaya: line.biaya,
   };
 }

@@ -64,4 +64,37 @@ describe('tracking routes', () => {
     expect(await statuses('KLV0007')).toEqual([1, 2, 4, 6]);
     expect((await t.api.get('/cek-resi/NOPE')).status).toBe(404);
   });
+
+  it('names the city each truck left for: a hub on the way reads as a transit city', async () => {
+    const auth = { headers: { Authorization: `Bearer ${t.server.issueToken(2)}` } };
+    type City = { namaKota: string } | null;
+    type Event = { statusPaket: number; kotaKeluar: City; kotaTransit: City };
+    const legs = async (noResi: string) =>
+      ((await t.api.get(`/cek-resi/${noResi}`)).data.data.data as Event[])
+        .filter((event) => event.statusPaket === 2 || event.statusPaket === 3)
+        .map((event) => ({
+          kotaKeluar: event.kotaKeluar?.namaKota ?? null,
+          kotaTransit: event.kotaTransit?.namaKota ?? null,
+        }));
+
+    // Jakarta to Surabaya, dispatched to the Semarang hub and then on to Surabaya.
+    await t.api.put('/barang-keluar/tambah/barang/siapkirim/KLV0001', null, auth);
+    const sent = await t.api.post('/barang-keluar/kirim/barang', { idKota: 4, idTruk: 1 }, auth);
+    expect(sent.status).toBe(200);
+    expect(await legs('KLV0001')).toEqual([{ kotaKeluar: 'Semarang', kotaTransit: null }]);
+
+    await t.api.put('/barang-transit/tambah/barang/siaptransit/KLV0001', null, auth);
+    await t.api.post('/barang-transit/transit/barang', { idKota: 2, idTruk: 2 }, auth);
+    expect(await legs('KLV0001')).toEqual([
+      { kotaKeluar: 'Semarang', kotaTransit: null },
+      { kotaKeluar: null, kotaTransit: 'Surabaya' },
+    ]);
+
+    // The seed tells the same story: a direct route heads for the destination.
+    expect(await legs('KLV0006')).toEqual([{ kotaKeluar: 'Yogyakarta', kotaTransit: null }]);
+    expect(await legs('KLV0004')).toEqual([
+      { kotaKeluar: 'Semarang', kotaTransit: null },
+      { kotaKeluar: null, kotaTransit: 'Surabaya' },
+    ]);
+  });
 });

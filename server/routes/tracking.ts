@@ -50,7 +50,7 @@ function trackingEvents(state: State, shipment: ShipmentRecord) {
     undelivery: null as Record<string, unknown> | null,
   };
   const entry = { ...base, statusPaket: STATUS_PAKET.pengiriman, created_at: shipment.createdAt };
-  const moves = shipment.events.map((event, index) => {
+  const moves = shipment.events.map((event) => {
     const row = {
       ...base,
       statusPaket: STATUS_PAKET[event.stage],
@@ -58,14 +58,9 @@ function trackingEvents(state: State, shipment: ShipmentRecord) {
       noPlat: plateOf(state, event.idTruk),
     };
     switch (event.stage) {
-      case 'keluar': {
-        // The outbound leg heads for the next transit city, else straight to the destination.
-        const nextTransit = shipment.events.slice(index + 1).find((e) => e.stage === 'transit');
-        return {
-          ...row,
-          kotaKeluar: nextTransit ? cityRef(state, nextTransit.idKota) : destination,
-        };
-      }
+      // Both legs name the city their truck left for: a hub or the destination itself.
+      case 'keluar':
+        return { ...row, kotaKeluar: cityRef(state, event.idKota) };
       case 'transit':
         return { ...row, kotaTransit: cityRef(state, event.idKota) };
       case 'delivery':
