@@ -2,7 +2,13 @@ import { useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert.types';
-import { apiClient, pathSegment, toAppError, type AppError } from '../../services/api';
+import {
+  apiClient,
+  INVALID_RESI_MESSAGE,
+  pathSegment,
+  toAppError,
+  type AppError,
+} from '../../services/api';
 import { str } from '../../services/coercers';
 import { useWriteGuard } from '../../services/writeGuard';
 
@@ -20,7 +26,8 @@ export async function sendWrite(
     const envelope = response.data as { message?: unknown } | null;
     return { ok: true, message: str(envelope?.message) };
   } catch (failure) {
-    return { ok: false, error: toAppError(failure) };
+    const refused = options.noResi === undefined ? undefined : INVALID_RESI_MESSAGE;
+    return { ok: false, error: toAppError(failure, refused) };
   }
 }
 
