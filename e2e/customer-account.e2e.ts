@@ -61,3 +61,24 @@ test('logout returns to Login and the next start offers Login only', async ({ pa
   await expect(page.getByTestId('menu-item-logout')).toHaveCount(0);
   await expect(page.getByTestId('menu-item-Profil')).toHaveCount(0);
 });
+
+test("Back after a logout from Profil shows the profile without the customer's data", async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, 'pelanggan@kelvo.id', 'pelanggan123');
+  await expect(page.getByText('Halo, Budi Santoso! 👋')).toBeVisible();
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-item-Profil').click();
+  await expect(page.getByText('pelanggan@kelvo.id')).toBeVisible();
+
+  await page.getByTestId('appbar-logout').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await page.goBack();
+
+  await expect(page.getByTestId('profil-row-Nama')).toBeVisible();
+  for (const personal of ['Budi Santoso', 'pelanggan@kelvo.id', '081234567890', 'Jl. Merdeka']) {
+    await expect(page.getByText(personal)).toHaveCount(0);
+  }
+  await page.screenshot({ path: 'test-results/customer-account/profil-after-logout.png' });
+});

@@ -12,10 +12,16 @@ import { Logo } from '../screens/startup/Logo';
 import { SplashScreen } from '../screens/startup/SplashScreen';
 import { useAppDispatch } from '../store';
 import { OperatorNavigations } from './OperatorNavigations';
+import { perUser } from './perUser';
 import { runStartupGate } from './startupGate';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The screens that show one user's own records; a logout may leave them on the stack.
+const ProfilPerUser = perUser(Profil);
+const UbahPerUser = perUser(Ubah);
+const RiwayatKirimanPerUser = perUser(RiwayatKiriman);
 
 export type AppStack = typeof Stack;
 
@@ -33,9 +39,9 @@ export function MainRoutes(Stack: AppStack) {
       <Stack.Screen name="CekHarga" component={CekHarga} />
       <Stack.Screen name="CekSewa" component={CekSewa} />
       <Stack.Screen name="ListKendaraan" component={ListKendaraan} />
-      <Stack.Screen name="Profil" component={Profil} />
-      <Stack.Screen name="Ubah" component={Ubah} />
-      <Stack.Screen name="RiwayatKiriman" component={RiwayatKiriman} />
+      <Stack.Screen name="Profil" component={ProfilPerUser} />
+      <Stack.Screen name="Ubah" component={UbahPerUser} />
+      <Stack.Screen name="RiwayatKiriman" component={RiwayatKirimanPerUser} />
       {OperatorNavigations(Stack)}
     </>
   );

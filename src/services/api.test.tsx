@@ -4,6 +4,9 @@ import { createAppStore } from '../store';
 import { setupStandIn } from '../test-utils';
 import {
   apiClient,
+  INVALID_EMAIL_MESSAGE,
+  INVALID_RESI_MESSAGE,
+  INVALID_VALUE_MESSAGE,
   NETWORK_ERROR_MESSAGE,
   pathSegment,
   SERVER_ERROR_MESSAGE,
@@ -139,6 +142,23 @@ describe('toAppError', () => {
       apiClient.defaults.timeout = saved;
     }
   });
+
+  it.each<[string, string | undefined, string]>([
+    ['..', undefined, INVALID_VALUE_MESSAGE],
+    ['.', INVALID_RESI_MESSAGE, INVALID_RESI_MESSAGE],
+    ['..', INVALID_EMAIL_MESSAGE, INVALID_EMAIL_MESSAGE],
+  ])(
+    'refuses a path segment %p unsent, with the message of its value, as no network error',
+    async (value, named, message) => {
+      const seen = echo('GET', '/api/*');
+      const error = await apiClient.get(`/barang/${pathSegment(value)}`).then(
+        () => undefined,
+        (failure) => toAppError(failure, named),
+      );
+      expect(error).toMatchObject({ message, status: 0, isNetworkError: false });
+      expect(seen).toHaveLength(0);
+    },
+  );
 });
 
 describe('pathSegment', () => {
@@ -151,16 +171,6 @@ describe('pathSegment', () => {
     const values = ['A/B', 'x?y#z', 'a b@c', '100%', 'a..b', '.x', '%2E%2E'];
     for (const value of values) await apiClient.get(`/seg/${pathSegment(value)}`);
     expect(seen).toEqual(values);
-  });
-
-  it.each(['..', '.'])('does not send a path whose segment %p would walk up', async (value) => {
-    const seen = echo('GET', '/api/*');
-    const error = await apiClient.get(`/barang/${pathSegment(value)}`).then(
-      () => undefined,
-      (failure) => toAppError(failure),
-    );
-    expect(error).toMatchObject({ status: 0, isNetworkError: true });
-    expect(seen).toHaveLength(0);
   });
 });
 

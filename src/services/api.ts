@@ -19,6 +19,17 @@ export type AppError = {
 
 export const SERVER_ERROR_MESSAGE = 'Terjadi kesalahan pada server.';
 export const NETWORK_ERROR_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi Anda.';
+export const INVALID_VALUE_MESSAGE = 'Data tidak valid.';
+export const INVALID_RESI_MESSAGE = 'Nomor resi tidak valid.';
+export const INVALID_EMAIL_MESSAGE = 'Alamat email tidak valid.';
+
+/** A request that was never sent: a "." or ".." path segment would have moved it elsewhere. */
+export class RefusedPathError extends Error {
+  constructor(url: string | undefined) {
+    super(`Refused request path with a dot segment: ${url}`);
+    this.name = 'RefusedPathError';
+  }
+}
 
 export const apiClient = create({
   baseURL: API_HOST,
@@ -30,7 +41,7 @@ export const apiClient = create({
 
 apiClient.interceptors.request.use((config) => {
   if (hasDotSegment(config.url)) {
-    throw new Error(`Refused request path with a dot segment: ${config.url}`);
+    throw new RefusedPathError(config.url);
   }
   // Read anew for every request so a sign-in or logout applies to the next call.
   const token = getToken();
@@ -68,8 +79,15 @@ export function isAppError(value: unknown): value is AppError {
   );
 }
 
-export function toAppError(failure: unknown): AppError {
+/**
+ * `refusedValue` is the message for a request refused over the value in its path, named by
+ * the caller that knows what the value is (a waybill, an e-mail address).
+ */
+export function toAppError(failure: unknown, refusedValue = INVALID_VALUE_MESSAGE): AppError {
   if (isAppError(failure)) return failure;
+  if (failure instanceof RefusedPathError) {
+    return { message: refusedValue, status: 0, isNetworkError: false, raw: failure };
+  }
   const response = isAxiosError(failure) ? failure.response : undefined;
   if (response) {
     return {

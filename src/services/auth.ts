@@ -1,4 +1,4 @@
-import { pathSegment, type AppError } from './api';
+import { INVALID_EMAIL_MESSAGE, pathSegment, type AppError } from './api';
 import { useMutate, type UseMutateOptions } from './requestHooks';
 import { send } from './send';
 
@@ -32,7 +32,7 @@ export function signUp(body: SignUpRequest) {
 
 /** The account of a typed address; its `email` is the address the reset uses. */
 export function cekEmail(email: string) {
-  return send({ url: `/cek-email/${pathSegment(email)}`, method: 'get' });
+  return send({ url: `/cek-email/${pathSegment(email)}`, method: 'get' }, INVALID_EMAIL_MESSAGE);
 }
 
 export function lupaPassword(body: LupaPasswordRequest) {

@@ -1,6 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { apiClient, pathSegment, toAppError, type ApiResponse, type AppError } from './api';
+import {
+  apiClient,
+  INVALID_RESI_MESSAGE,
+  pathSegment,
+  toAppError,
+  type ApiResponse,
+  type AppError,
+} from './api';
 
 function dataOf(body: unknown): unknown {
   return typeof body === 'object' && body !== null ? (body as ApiResponse).data : undefined;
@@ -190,7 +197,7 @@ export function useDetailByResi<T = unknown>(basePath: string) {
           const response = await apiClient.get(`${latestBase.current}/${pathSegment(noResi)}`);
           setDetail(dataOf(response.data) as T | undefined);
         } catch (caught) {
-          failure = toAppError(caught);
+          failure = toAppError(caught, INVALID_RESI_MESSAGE);
         }
         try {
           runCallback(() => (failure ? onError?.(failure) : onSuccess?.()));

@@ -6,8 +6,11 @@ import { apiClient, toAppError, type AppError } from './api';
 export type SendResult =
   { ok: true; data: unknown; message: string | undefined } | { ok: false; error: AppError };
 
-/** One request through `apiClient` for handlers that read the envelope themselves. */
-export async function send(config: AxiosRequestConfig): Promise<SendResult> {
+/**
+ * One request through `apiClient` for handlers that read the envelope themselves;
+ * `refusedValue` names the path's value when the request is refused over it (see `toAppError`).
+ */
+export async function send(config: AxiosRequestConfig, refusedValue?: string): Promise<SendResult> {
   try {
     const response = await apiClient.request(config);
     const body: unknown = response.data;
@@ -16,6 +19,6 @@ export async function send(config: AxiosRequestConfig): Promise<SendResult> {
     const message = typeof envelope.message === 'string' ? envelope.message : undefined;
     return { ok: true, data: envelope.data, message };
   } catch (failure) {
-    return { ok: false, error: toAppError(failure) };
+    return { ok: false, error: toAppError(failure, refusedValue) };
   }
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { verifyPassword } from '../../../server/auth';
+import { NETWORK_ERROR_MESSAGE } from '../../services/api';
 import { appColors } from '../../theme';
 import {
   placeholdersShown,
@@ -46,6 +47,18 @@ describe('LupaPassword', () => {
     expect(await screen.findByText('E-mail tidak terdaftar.')).toBeTruthy();
     await placeholdersShown(['lupa-email']);
     expect(checks.map((c) => c.path)).toEqual(['/api/cek-email/siapa%40kelvo.id']);
+    expect(screen.getByText('Cek E-Mail')).toBeTruthy();
+  });
+
+  it('refuses the address ".." as invalid without asking the server', async () => {
+    const checks = recordRequests(standIn, 'GET', '/api/cek-email/:email');
+    await openStep1();
+    fireEvent.changeText(screen.getByTestId('lupa-email'), '..');
+    submit();
+    expect(await screen.findByText('Alamat email tidak valid.')).toBeTruthy();
+    expect(screen.queryByText(NETWORK_ERROR_MESSAGE)).toBeNull();
+    await placeholdersShown(['lupa-email']);
+    expect(checks).toEqual([]);
     expect(screen.getByText('Cek E-Mail')).toBeTruthy();
   });
 

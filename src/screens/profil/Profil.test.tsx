@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { verifyPassword } from '../../../server/auth';
+import { logout } from '../../navigation/logout';
 import {
   deferred,
   emitKeyboard,
@@ -22,6 +23,30 @@ function fillPasswords(lama: string, baru: string, konfirmasi: string) {
   type('password-lama', lama);
   type('password-baru', baru);
   type('password-konfirmasi', konfirmasi);
+}
+
+// What the seeded customer's profile holds; none of it may show once nobody is signed in.
+const PERSONAL = [
+  'Budi Santoso',
+  'pelanggan@kelvo.id',
+  '081234567890',
+  'Jl. Merdeka No. 10, Gambir, Jakarta Pusat',
+];
+
+type Drawn = { props: { value?: unknown }; children: (Drawn | string)[] | null };
+
+/** Every text and field value drawn, on all the screens of the stack. */
+function drawnTexts(node: Drawn | Drawn[] | string | null): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(drawnTexts);
+  const value = typeof node.props.value === 'string' ? [node.props.value] : [];
+  return [...value, ...(node.children ?? []).flatMap(drawnTexts)];
+}
+
+function personalShown(): string[] {
+  const drawn = drawnTexts(screen.toJSON() as Drawn | Drawn[] | null).join('\n');
+  return PERSONAL.filter((text) => drawn.includes(text));
 }
 
 const formShown = () =>
@@ -116,5 +141,81 @@ describe('Profil', () => {
     fireEvent.press(screen.getByTestId('appbar-logout'));
     await loginShown(currentRoute);
     expect(store.getState().authReducer.userDataR).toBeNull();
+  });
+
+  it.each([
+    ['the app bar', () => fireEvent.press(screen.getByTestId('appbar-logout'))],
+    [
+      'a password change',
+      () => {
+        fillPasswords('pelanggan123', 'baru456', 'baru456');
+        fireEvent.press(screen.getByTestId('ganti-password'));
+      },
+    ],
+  ])('after a logout from %s, Back shows Profil with nothing personal', async (_way, logOut) => {
+    const user = seededUser(standIn.current, 1);
+    const { navigationRef, stack } = renderRoute('Home', { user });
+    act(() => navigationRef.current?.navigate('Profil'));
+    await formShown();
+    expect(await screen.findByText('pelanggan@kelvo.id')).toBeTruthy();
+    type('password-lama', 'pelanggan123');
+
+    logOut();
+    await waitFor(() => expect(stack()).toEqual(['Home', 'Profil', 'Login']));
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(stack()).toEqual(['Home', 'Profil']));
+    await formShown();
+    expect(personalShown()).toEqual([]);
+    expect(screen.getByTestId('profil-row-Nama')).toHaveTextContent('Nama');
+    expect(screen.getByTestId('password-lama').props.value).toBe('');
+  });
+
+  it("shows the next user nothing of the previous one's profile when theirs cannot be read", async () => {
+    const { currentRoute, navigationRef, stack } = await renderProfil();
+    await screen.findByText('pelanggan@kelvo.id');
+    fireEvent.press(screen.getByTestId('appbar-logout'));
+    await loginShown(currentRoute);
+
+    // An operator has no customer profile: the read is refused.
+    fireEvent.changeText(screen.getByTestId('login-email'), 'operator@kelvo.id');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'operator123');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('OperatorHome'));
+    act(() => navigationRef.current?.goBack());
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(stack()).toEqual(['Profil']));
+    await formShown();
+    expect(personalShown()).toEqual([]);
+  });
+
+  it('leaves nothing personal on the history and the editor beneath a logout', async () => {
+    const user = seededUser(standIn.current, 1);
+    const { navigationRef, stack, store } = renderRoute('RiwayatKiriman', { user });
+    expect(await screen.findByText('Dewi Lestari')).toBeTruthy();
+    act(() => navigationRef.current?.navigate('Profil'));
+    fireEvent.press(await screen.findByTestId('profil-edit'));
+    await waitFor(() => expect(screen.getByTestId('ubah-email').props.value).toBe(PERSONAL[1]));
+    expect(personalShown()).toEqual(PERSONAL);
+
+    // The sequence that every logout button runs, here with the editor on top.
+    await act(() =>
+      logout(store.dispatch, {
+        navigate: (route) => navigationRef.current?.navigate(route),
+        popToTop: () => undefined,
+      }),
+    );
+    await waitFor(() => expect(stack()).toEqual(['RiwayatKiriman', 'Profil', 'Ubah', 'Login']));
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(stack()).toEqual(['RiwayatKiriman', 'Profil', 'Ubah']));
+    await screen.findByTestId('ubah-simpan');
+    expect(screen.getByTestId('ubah-nama').props.value).toBe('');
+    expect(personalShown()).toEqual([]);
+
+    act(() => navigationRef.current?.goBack());
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(stack()).toEqual(['RiwayatKiriman']));
+    expect(await screen.findByText('Belum ada data!')).toBeTruthy();
+    expect(screen.queryByText('Dewi Lestari')).toBeNull();
+    expect(personalShown()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import * as ExpoCamera from 'expo-camera';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { RouteName } from '../../navigation/types';
+import { NETWORK_ERROR_MESSAGE } from '../../services/api';
 import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
@@ -153,6 +154,27 @@ describe('operator scanners', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('OPBTDetailPaket'));
     expect(await screen.findByText('Agus Salim')).toBeTruthy();
     expect(currentRoute()?.params).toEqual({ dataQRCode: 'KLV0003' });
+  });
+
+  it.each([
+    [
+      'a typed ".."',
+      () => {
+        fireEvent.changeText(screen.getByTestId('scan-manual-input'), '..');
+        fireEvent.press(screen.getByTestId('scan-manual-submit'));
+      },
+    ],
+    ['a scanned "."', () => scan('.')],
+  ])('refuses %s as a waybill without asking the server', async (_case, enter) => {
+    const lookups = recordLookups('/barang-keluar/cek-resi');
+    const { currentRoute } = open('OTBKScanQRCode', { dataKotaPengiriman: KOTA });
+    await screen.findByTestId('scan-camera');
+
+    enter();
+    expect(await screen.findByText('Nomor resi tidak valid.')).toBeTruthy();
+    expect(screen.queryByText(NETWORK_ERROR_MESSAGE)).toBeNull();
+    expect(lookups).toEqual([]);
+    expect(currentRoute()?.name).toBe('OTBKScanQRCode');
   });
 
   it.each([

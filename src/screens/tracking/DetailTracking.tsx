@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation/types';
 import {
   apiClient,
   fileNameSegment,
+  INVALID_RESI_MESSAGE,
   pathSegment,
   toAppError,
   type ApiResponse,
@@ -105,7 +106,7 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
         setDelivery(deliveryOf(detail.events));
       })
       .catch((failure) => {
-        if (mounted) show(toAppError(failure).message);
+        if (mounted) show(toAppError(failure, INVALID_RESI_MESSAGE).message);
       })
       .finally(() => {
         if (mounted) setIsLoading(false);
