@@ -16,9 +16,6 @@ const card = {
 } as const;
 
 export const detailPaketStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: PAKET_SIDE_MARGIN, paddingTop: 20, paddingBottom: 40 },
   panel: { backgroundColor: LIGHT_PURPLE, borderRadius: 16, padding: 12, gap: 22 },
   card,
   receiverCard: { ...card, paddingTop: 18 },
@@ -40,7 +37,6 @@ export const detailPaketStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   heading: { fontFamily: 'Montserrat-Bold', fontSize: 14, color: appColors.primary, marginTop: 24 },
-  bottomBar: { paddingHorizontal: PAKET_SIDE_MARGIN, paddingVertical: 12 },
 });
 
 export const barangTermuatStyles = StyleSheet.create({
