@@ -45,10 +45,11 @@ export const barangTermuatStyles = StyleSheet.create({
   listContent: { padding: 20, paddingBottom: 40, flexGrow: 1 },
   gap: { height: 23 },
   item: { position: 'relative' },
+  // Over the receiver card's bottom-right corner, reaching the panel's edge.
   deleteButton: {
     position: 'absolute',
-    right: 4,
-    bottom: 4,
+    right: -12,
+    bottom: -12,
     width: 40,
     height: 40,
     borderRadius: 20,
