@@ -306,9 +306,13 @@ async function main() {
       ['run sheet goods lines', benchRunSheet, 'lookup press->rows', 'back->scanner'],
     ]) {
       const result = await run(browser);
-      const tasks = result.tasks
-        ? `; longest task while opening max ${Math.max(...result.tasks).toFixed(0)} ms`
-        : '';
+      // The browser reports only tasks of 50 ms or more.
+      const longest = result.tasks ? Math.max(...result.tasks) : 0;
+      const tasks = !result.tasks
+        ? ''
+        : longest > 0
+          ? `; longest task while opening max ${longest.toFixed(0)} ms`
+          : '; no task of 50 ms or more while opening';
       console.log(
         `${name} (${ITEMS}): ${line(open, result.opens)}; ${line(back, result.backs)}${tasks}; heap ${result.heap.toFixed(0)} MB`,
       );
