@@ -1,4 +1,4 @@
-// Expo's Metro setup, less asset files that libraries require but the app never draws.
+// Expo's Metro setup, less what the app's bundles never use.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,8 +12,12 @@ const UNDRAWN_ASSETS = [
   /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]assets[\\/][^\\/]+\.png$/,
 ];
 
+// The list benchmark's plain baseline is bundled only into a bench build.
+const benchBuild = process.env.EXPO_PUBLIC_LIST_BENCH === '1';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!benchBuild && /(^|\/)bench\/PlainStageList$/.test(moduleName)) return { type: 'empty' };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     resolution.type === 'assetFiles' &&

@@ -1,8 +1,10 @@
-// Screens given oversized answers: Home with many slides, the tracking detail with many events
-// and the operator detail with many goods lines. The stand-in's real answer is fetched and its
-// list repeated up to BENCH_ITEMS entries by route interception; each run measures in Chromium
-// the time from the press that opens the screen to the frame after its content shows, then the
-// time from a press on its back button to the previous screen, and the JS heap afterwards.
+// Screens given oversized answers: Home with many slides, the tracking detail with many events,
+// and the operator detail, the loading flows' package detail and the delivery run sheet with
+// many goods lines. The stand-in's real answer is fetched and its list repeated up to
+// BENCH_ITEMS entries by route interception; each run measures in Chromium the time from the
+// press that opens the screen to the frame after its content shows (and the longest task the
+// page ran meanwhile), then the time from a press on its back button to the previous screen,
+// and the JS heap afterwards.
 //
 //   node bench/screens.bench.mjs   (BENCH_PORT, BENCH_ITEMS, BENCH_RUNS, BENCH_SKIP_BUILD=1,
 //                                   BENCH_DIR for a build made elsewhere)
@@ -47,14 +49,34 @@ async function startServer() {
 }
 
 // In the page: resolves with the time from the next `event` to the frame after `selector`
-// matches a visible element.
+// matches a visible element, and the longest task that started in between.
 function arm({ event, selector }) {
   window.__benchResult = new Promise((resolve) => {
     let start = null;
+    let longest = 0;
+    const tasks = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (start !== null && entry.startTime >= start) {
+          longest = Math.max(longest, entry.duration);
+        }
+      }
+    });
+    tasks.observe({ type: 'longtask' });
+    const done = () => {
+      const time = performance.now() - start;
+      // Long tasks are reported after they end: give the last one a moment to arrive.
+      setTimeout(() => {
+        for (const entry of tasks.takeRecords()) {
+          if (entry.startTime >= start) longest = Math.max(longest, entry.duration);
+        }
+        tasks.disconnect();
+        resolve({ time, longest });
+      }, 50);
+    };
     const shown = () => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
     const frame = () =>
       requestAnimationFrame(() => {
-        if (shown()) setTimeout(() => resolve(performance.now() - start), 0);
+        if (shown()) setTimeout(done, 0);
         else frame();
       });
     document.addEventListener(
@@ -68,10 +90,13 @@ function arm({ event, selector }) {
   });
 }
 
-async function timed(page, selector, act) {
+// The time in ms; the run's longest task goes into `tasks` when given.
+async function timed(page, selector, act, tasks) {
   await page.evaluate(arm, { event: 'pointerdown', selector });
   await act();
-  return page.evaluate(() => window.__benchResult);
+  const { time, longest } = await page.evaluate(() => window.__benchResult);
+  tasks?.push(longest);
+  return time;
 }
 
 async function heapMb(page) {
@@ -184,11 +209,15 @@ async function benchOperatorDetail(browser) {
   await card.waitFor();
   const opens = [];
   const backs = [];
+  const tasks = [];
   let heap = 0;
   for (let run = 0; run < RUNS; run += 1) {
     opens.push(
-      await timed(page, '[data-testid="op-detail-screen"] [data-testid^="goods-table-row-"]', () =>
-        card.click(),
+      await timed(
+        page,
+        '[data-testid="op-detail-screen"] [data-testid^="goods-table-row-"]',
+        () => card.click(),
+        tasks,
       ),
     );
     if (run === RUNS - 1) heap = await heapMb(page);
@@ -199,7 +228,64 @@ async function benchOperatorDetail(browser) {
     );
   }
   await page.context().close();
-  return { opens, backs, heap };
+  return { opens, backs, heap, tasks };
+}
+
+const moreLines = (body) => {
+  body.data.r_barang_kiriman = repeat(body.data.r_barang_kiriman ?? []);
+};
+
+// A package screen opened from its scanner by a typed waybill number: the scanner's lookup and
+// the screen's own both get the enlarged answer, as they would from the server.
+async function benchFromScanner(page, { noResi, screen }) {
+  const input = visible(page, 'scan-manual-input');
+  await input.waitFor();
+  const opens = [];
+  const backs = [];
+  const tasks = [];
+  let heap = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    await input.fill(noResi);
+    opens.push(
+      await timed(
+        page,
+        `[data-testid="${screen}"] [data-testid^="goods-table-row-"]`,
+        () => visible(page, 'scan-manual-submit').click(),
+        tasks,
+      ),
+    );
+    if (run === RUNS - 1) heap = await heapMb(page);
+    backs.push(
+      await timed(page, '[data-testid="scan-manual-input"]', () =>
+        page.getByTestId(screen).locator('visible=true').getByTestId('header-back').click(),
+      ),
+    );
+  }
+  await page.context().close();
+  return { opens, backs, heap, tasks };
+}
+
+async function benchPackageDetail(browser) {
+  const page = await newPage(browser);
+  await enlarge(page, '**/api/barang-keluar/cek-resi/*', moreLines);
+  await page.goto(`${BASE}/`);
+  await signIn(page, 'operator@kelvo.id', 'operator123');
+  await visible(page, 'dashboard-tile-OperatorBarangKeluar').click();
+  await visible(page, 'list-add-button').click();
+  await visible(page, 'kota-tujuan-select-button').click();
+  await page.getByTestId('kota-tujuan-select-row-3').click();
+  await visible(page, 'kota-selanjutnya').click();
+  return benchFromScanner(page, { noResi: 'KLV0001', screen: 'detail-paket-screen' });
+}
+
+async function benchRunSheet(browser) {
+  const page = await newPage(browser);
+  await enlarge(page, '**/api/delivery/cek-resi/*', moreLines);
+  await page.goto(`${BASE}/`);
+  await signIn(page, 'operator@kelvo.id', 'operator123');
+  await visible(page, 'dashboard-tile-OperatorSuksesTerkirim').click();
+  await visible(page, 'list-add-button').click();
+  return benchFromScanner(page, { noResi: 'KLV0005', screen: 'run-sheet-screen' });
 }
 
 async function main() {
@@ -216,10 +302,19 @@ async function main() {
       ['Home slides', benchHome, 'answer->slides', 'menu press->sheet'],
       ['tracking detail events', benchTracking, 'open->rows', 'back->list'],
       ['operator detail goods lines', benchOperatorDetail, 'open->rows', 'back->list'],
+      ['package detail goods lines', benchPackageDetail, 'lookup press->rows', 'back->scanner'],
+      ['run sheet goods lines', benchRunSheet, 'lookup press->rows', 'back->scanner'],
     ]) {
       const result = await run(browser);
+      // The browser reports only tasks of 50 ms or more.
+      const longest = result.tasks ? Math.max(...result.tasks) : 0;
+      const tasks = !result.tasks
+        ? ''
+        : longest > 0
+          ? `; longest task while opening max ${longest.toFixed(0)} ms`
+          : '; no task of 50 ms or more while opening';
       console.log(
-        `${name} (${ITEMS}): ${line(open, result.opens)}; ${line(back, result.backs)}; heap ${result.heap.toFixed(0)} MB`,
+        `${name} (${ITEMS}): ${line(open, result.opens)}; ${line(back, result.backs)}${tasks}; heap ${result.heap.toFixed(0)} MB`,
       );
     }
   } finally {

@@ -35,6 +35,43 @@ test("the sign-in toast stays clear of Home's bottom bar", async ({ page }) => {
   expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(barBox.y);
 });
 
+test('a tap on the bottom toast puts it away at once', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, CUSTOMER.email, CUSTOMER.password);
+  const toast = page.getByTestId('app-toast');
+  await expect(toast).toBeVisible();
+  await page.waitForTimeout(600);
+  await toast.click();
+
+  // Slid out below the screen well before its four seconds are up.
+  const viewport = page.viewportSize();
+  await expect(async () => {
+    expect((await box(toast)).y).toBeGreaterThanOrEqual(viewport?.height ?? 0);
+  }).toPass({ timeout: 1500 });
+});
+
+test("the run sheet's long title shows whole", async ({ page }) => {
+  await openApp(page);
+  await signIn(page, OPERATOR.email, OPERATOR.password);
+  await page.getByTestId('dashboard-tile-OperatorSuksesTerkirim').click();
+  await page.getByTestId('list-add-button').click();
+  const scanner = page.getByTestId('scan-screen-OSTPDAScanQRCode');
+  await scanner.getByTestId('scan-manual-input').fill('KLV0005');
+  await scanner.getByTestId('scan-manual-submit').click();
+  const sheet = page.getByTestId('run-sheet-screen');
+  const title = sheet.getByText('Proses Delivery Akhir (RUN SHEET)', { exact: true });
+  await expect(sheet.getByTestId('run-sheet-card')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/run-sheet-title.png` });
+
+  // Neither cut at its end nor clipped below.
+  const clipped = await title.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );
+  expect(clipped).toBe(false);
+  const titleBox = await box(title);
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+});
+
 test.describe('at 360 px', () => {
   test.use({ viewport: { width: 360, height: 780 } });
 

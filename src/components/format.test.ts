@@ -1,5 +1,5 @@
 import { qtyOrDash } from '../services/kiriman';
-import { formatTanggal, middleEllipsis, sanitizeDecimal, toRupiah } from './format';
+import { formatTanggal, sanitizeDecimal, toRupiah } from './format';
 
 describe('toRupiah', () => {
   it.each<[unknown, string]>([
@@ -128,19 +128,5 @@ describe('qtyOrDash', () => {
     ['-2', '-'],
   ])('qtyOrDash(%p) = %p', (value, expected) => {
     expect(qtyOrDash(value)).toBe(expected);
-  });
-});
-
-describe('middleEllipsis', () => {
-  it.each<[string, number, string]>([
-    ['Kardus', 10, 'Kardus'],
-    ['0123456789', 10, '0123456789'],
-    ['0123456789A', 10, '01234…789A'],
-    ['Pakaian bekas layak pakai, 3 karung', 20, 'Pakaian be…3 karung'],
-    ['😀😀😀😀😀😀', 5, '😀😀…😀😀'],
-  ])('%j within %d characters gives %j', (text, max, expected) => {
-    const cut = middleEllipsis(text, max);
-    expect(cut).toBe(expected);
-    expect(Array.from(cut).length).toBeLessThanOrEqual(max);
   });
 });

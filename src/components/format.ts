@@ -117,19 +117,3 @@ export function toRupiah(value: unknown): string {
 export function formatHarga(value: unknown): string {
   return `Rp ${toRupiah(value).slice('Rp'.length)}`;
 }
-
-/**
- * A text cut to at most `max` characters by replacing its middle with "…", so both its start
- * and its end stay readable (a description's first words and its size or count at the end).
- */
-export function middleEllipsis(text: string, max: number): string {
-  const chars = Array.from(text);
-  if (chars.length <= max) return text;
-  const kept = Math.max(max - 1, 2);
-  const head = Math.ceil(kept / 2);
-  const tail = kept - head;
-  return `${chars.slice(0, head).join('').trimEnd()}…${chars
-    .slice(chars.length - tail)
-    .join('')
-    .trimStart()}`;
-}

@@ -14,10 +14,12 @@ type BarProps = { backgroundColor: string };
 
 /** Give this to every `<Toast />` host so the bars below can draw. */
 export const toastConfig: ToastConfig = {
-  [BAR_TYPE]: ({ text1, props }: ToastConfigParams<BarProps>) =>
+  [BAR_TYPE]: ({ text1, props, hide }: ToastConfigParams<BarProps>) =>
     createElement(BaseToast, {
       // On the bar itself: BaseToast's own `testID` only prefixes its parts' ids.
       touchableContainerProps: { testID: 'app-toast' },
+      // The bar lies over footer buttons and takes their taps: a tap puts it away.
+      onPress: hide,
       text1,
       text1NumberOfLines: 3,
       style: {

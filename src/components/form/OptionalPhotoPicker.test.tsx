@@ -99,7 +99,7 @@ describe('OptionalPhotoPicker', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('photo-camera-shutter')));
     expect(camera.takePictureAsync).toHaveBeenLastCalledWith(
-      expect.objectContaining({ shutterSound: false }),
+      expect.objectContaining({ shutterSound: false, quality: 0.7 }),
     );
     expect(onChange).toHaveBeenCalledWith({
       path: CAPTURED,

@@ -7,6 +7,11 @@ import tinycolor from 'tinycolor2';
 import { appColors, SCREEN_WIDTH } from '../../theme';
 
 const SHUTTER = 50;
+const RING_BORDER = 4;
+// A 3-point gap between the ring and the shutter.
+const RING = SHUTTER + 2 * (RING_BORDER + 3);
+// JPEG quality 0..1: smaller files encode and upload sooner; a waybill photo stays legible.
+const PHOTO_QUALITY = 0.7;
 const faded = (alpha: number) => tinycolor(appColors.primary).setAlpha(alpha).toRgbString();
 
 type Props = {
@@ -62,7 +67,14 @@ export function SquareCamera({ active, granted, onClose, onCaptured }: SquareCam
     if (capturing.current || !cameraRef.current) return;
     capturing.current = true;
     try {
-      const photo = await cameraRef.current.takePictureAsync({ shutterSound: false });
+      // Speed over quality, as far as expo-camera lets us choose: no sound and a lighter JPEG.
+      // It offers no capture-mode or stabilisation choice for stills (CameraX keeps its
+      // defaults), and `skipProcessing` would skip turning the picture upright, so photos
+      // could reach the server on their side.
+      const photo = await cameraRef.current.takePictureAsync({
+        shutterSound: false,
+        quality: PHOTO_QUALITY,
+      });
       // A failed capture or read keeps the view open for another try.
       if (photo?.uri && (await onCaptured(photo.uri))) onClose();
     } catch {
@@ -129,10 +141,10 @@ const styles = StyleSheet.create({
   },
   side: { width: SHUTTER, height: SHUTTER, alignItems: 'center', justifyContent: 'center' },
   ring: {
-    width: SHUTTER + 12,
-    height: SHUTTER + 12,
-    borderRadius: (SHUTTER + 12) / 2,
-    borderWidth: 3,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: RING_BORDER,
     borderColor: faded(0.5),
     alignItems: 'center',
     justifyContent: 'center',

@@ -24,7 +24,8 @@ export function OperatorHeader({ title, subtitle, onBack, right, children }: Pro
         <View style={styles.row}>
           <HeaderSquareButton testID="header-back" icon="arrow-left-long" onPress={onBack} />
           <View style={styles.titles}>
-            <Text testID="header-title" style={styles.title} numberOfLines={1}>
+            {/* A long title ("Proses Delivery Akhir (RUN SHEET)") wraps rather than lose its end. */}
+            <Text testID="header-title" style={styles.title} numberOfLines={2}>
               {title}
             </Text>
             {subtitle ? (

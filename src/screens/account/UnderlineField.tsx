@@ -27,6 +27,7 @@ export function UnderlineField({ label, icon, testID, password, ...field }: Prop
         activeUnderlineColor={appColors.primary}
         autoCorrect={false}
         style={styles.input}
+        contentStyle={password ? styles.passwordContent : undefined}
         left={<TextInput.Icon icon={icon} color={FIELD_HINT_COLOR} />}
         secureTextEntry={password ? !password.shown : undefined}
         autoCapitalize={password ? 'none' : undefined}

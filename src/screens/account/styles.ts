@@ -27,6 +27,8 @@ export const styles = StyleSheet.create({
     marginTop: 16,
   },
   input: { backgroundColor: 'transparent', paddingHorizontal: 0 },
+  // With no side padding the text would run on under the eye icon: it ends clear of it.
+  passwordContent: { paddingRight: 28 },
   bottom: { alignItems: 'center', gap: 14, marginTop: 36 },
   button: { width: SCREEN_WIDTH * 0.6, alignSelf: 'center', borderRadius: 10 },
   linkRow: { flexDirection: 'row', alignItems: 'center' },

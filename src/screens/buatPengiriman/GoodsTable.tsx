@@ -1,19 +1,10 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { Table } from '../../components/Table';
 import { barangRow } from '../../services/pengiriman';
 import { appColors } from '../../theme';
 import { GOODS_COLUMN_WIDTHS, layananStyles as styles } from './styles';
-
-/** "m" with a raised 3. */
-export function CubicMetre({ prefix = '' }: { prefix?: string }) {
-  return (
-    <Text style={styles.unitM}>
-      {prefix}m<Text style={styles.unitSup}>3</Text>
-    </Text>
-  );
-}
 
 type Props = {
   list: Record<string, unknown>[];
@@ -51,9 +42,8 @@ export function GoodsTable({ list, onDelete, disabled }: Props) {
           'Deskripsi',
           'Koli',
           'Berat (Kg)',
-          <Text key="kubikasi" style={styles.tableHeadText}>
-            Kubikasi (m<Text style={styles.unitSup}>3</Text>)
-          </Text>,
+          // Montserrat has the superscript three: plain text sits on the line.
+          'Kubikasi (m³)',
           'Aksi',
         ]}
         widthArr={GOODS_COLUMN_WIDTHS}

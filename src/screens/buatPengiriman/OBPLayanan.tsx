@@ -23,7 +23,7 @@ import {
 import { useUserDataServicesR } from '../../services/userData';
 import { send } from '../../services/send';
 import { useWrite, type WriteRequest } from '../../services/useWrite';
-import { CubicMetre, GoodsTable } from './GoodsTable';
+import { GoodsTable } from './GoodsTable';
 import { useBuatKiriman } from './useBuatKiriman';
 import { EMPTY_GOODS_MESSAGE, JENIS_BERAT_OPTIONS, JENIS_KIRIMAN_OPTIONS } from './options';
 import { layananStyles as styles } from './styles';
@@ -168,7 +168,7 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
         <TextInput
           testID="nilai-satuan"
           label={basis === 'BERAT' ? 'Berat' : 'Kubikasi'}
-          placeholder={basis === 'BERAT' ? 'kg' : <CubicMetre />}
+          placeholder={basis === 'BERAT' ? 'kg' : 'm³'}
           keyboardType="decimal-pad"
           style={styles.input}
           value={nilaiSatuan}

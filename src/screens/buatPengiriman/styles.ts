@@ -38,8 +38,6 @@ export const layananStyles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tableTextLeft: { textAlign: 'left' },
-  unitM: { fontSize: 14 },
-  unitSup: { fontSize: 10, lineHeight: 10 },
   deleteButton: { width: 35, height: 35, margin: 0 },
   costBox: {
     flexDirection: 'row',

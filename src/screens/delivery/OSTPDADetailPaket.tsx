@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { formatTanggal } from '../../components/format';
@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { arr, obj, str } from '../../services/coercers';
 import type { KirimanRaw } from '../../services/kiriman';
 import { DetailPage } from '../operatorDetail/DetailLayout';
-import { FooterButton, GoodsTable, type GoodsRow } from '../operatorDetail/parts';
+import { FooterButton, type GoodsRow } from '../operatorDetail/parts';
 import { detailKirimanStyles as styles } from '../operatorDetail/styles';
 import { usePilihJenisKonfirmasi } from './PilihJenisKonfirmasiModal';
 import { useRunSheetLookup } from './shared';
@@ -81,6 +81,8 @@ export function OSTPDADetailPaket({ navigation, route }: ScreenProps<'OSTPDADeta
     isFetchingDetailBarangSuksesTerkirim: isFetching,
   } = useRunSheetLookup(noResi);
 
+  const rows = useMemo(() => (paket ? runSheetRows(paket) : []), [paket]);
+
   // A failed refresh is silent: the package shown stays.
   const onRefresh = () => void getDetailBarangSuksesTerkirim({ noResi: noResi ?? '' });
 
@@ -93,13 +95,13 @@ export function OSTPDADetailPaket({ navigation, route }: ScreenProps<'OSTPDADeta
       onBack={navigation.goBack}
       isFetching={isFetching}
       onRefresh={onRefresh}
-      content={
+      rows={rows}
+      header={
         paket ? (
-          <View style={styles.content}>
+          <>
             <PaketCard paket={paket} />
             <Text style={styles.heading}>Data Barang</Text>
-            <GoodsTable rows={runSheetRows(paket)} />
-          </View>
+          </>
         ) : null
       }
       footer={

@@ -125,7 +125,7 @@ describe('package detail', () => {
     expect(
       await screen.findByText('Kiriman ini tidak sedang dalam perjalanan atau transit.'),
     ).toBeTruthy();
-    expect(screen.queryByTestId('goods-table')).toBeNull();
+    expect(screen.queryByTestId('goods-table-head')).toBeNull();
 
     fireEvent.press(screen.getByTestId('detail-paket-konfirmasi'));
     await waitFor(() => expect(writes).toHaveLength(1));

@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { pullToRefresh } from '../../components/pullToRefresh';
-import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { Button } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWrite } from '../../services/useWrite';
 import { LOADING_FLOWS, type LoadingFlowKey } from './flows';
-import { goodsRowsOf, PaketCards, PaketGoodsTable } from './parts';
-import { detailPaketStyles as styles } from './styles';
+import { DetailPage } from '../operatorDetail/DetailLayout';
+import { goodsRowsOf, PaketCards } from './parts';
+import { detailPaketStyles as styles, PAKET_SIDE_MARGIN } from './styles';
 import { sendWrite } from './writes';
 
 type Props = { flowKey: LoadingFlowKey; dataQRCode?: string };
@@ -58,29 +57,32 @@ export function DetailPaket({ flowKey, dataQRCode }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="detail-paket-screen">
-      <OperatorHeader title={flow.title} subtitle="Detail Paket" onBack={navigation.goBack} />
-      <ScrollView
-        testID="detail-paket-scroll"
-        style={styles.scroll}
-        refreshControl={pullToRefresh(isFetching, onRefresh)}
-      >
-        {record ? (
-          <View style={styles.content}>
+    <DetailPage
+      testID="detail-paket-screen"
+      scrollTestID="detail-paket-scroll"
+      title={flow.title}
+      subtitle="Detail Paket"
+      onBack={navigation.goBack}
+      isFetching={isFetching}
+      onRefresh={onRefresh}
+      rows={rows}
+      sideMargin={PAKET_SIDE_MARGIN}
+      header={
+        record ? (
+          <>
             <PaketCards record={record} />
             <Text style={styles.heading}>Data Barang</Text>
-            <PaketGoodsTable rows={rows} />
-          </View>
-        ) : null}
-      </ScrollView>
-      <View style={styles.bottomBar}>
+          </>
+        ) : null
+      }
+      footer={
         <Button
           testID="detail-paket-konfirmasi"
           title="Konfirmasi"
           disabled={isFetching || write.sending}
           onPress={onKonfirmasiBtnPressed}
         />
-      </View>
-    </View>
+      }
+    />
   );
 }

@@ -1,13 +1,13 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formatTanggal } from '../../components/format';
 import { obj, str } from '../../services/coercers';
 import type { KirimanRaw } from '../../services/kiriman';
 import { appColors } from '../../theme';
-import { GoodsTable, type GoodsRow } from '../operatorDetail/parts';
-import { detailPaketStyles as styles, PAKET_SIDE_MARGIN } from './styles';
+import type { GoodsRow } from '../operatorDetail/parts';
+import { detailPaketStyles as styles } from './styles';
 
 // A missing relation record shows a dash; a present one its name as sent.
 function relationName(record: KirimanRaw, relation: string, field: string): string {
@@ -58,12 +58,4 @@ export function goodsRowsOf(record: KirimanRaw, qtyCell: (value: unknown) => str
       kubikasi: qtyCell(line.kubik),
     };
   });
-}
-
-export function PaketGoodsTable({ rows }: { rows: GoodsRow[] }) {
-  return (
-    <ScrollView horizontal>
-      <GoodsTable rows={rows} sideMargin={PAKET_SIDE_MARGIN} />
-    </ScrollView>
-  );
 }

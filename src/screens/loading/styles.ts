@@ -16,9 +16,6 @@ const card = {
 } as const;
 
 export const detailPaketStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: PAKET_SIDE_MARGIN, paddingTop: 20, paddingBottom: 40 },
   panel: { backgroundColor: LIGHT_PURPLE, borderRadius: 16, padding: 12, gap: 22 },
   card,
   receiverCard: { ...card, paddingTop: 18 },
@@ -40,7 +37,6 @@ export const detailPaketStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   heading: { fontFamily: 'Montserrat-Bold', fontSize: 14, color: appColors.primary, marginTop: 24 },
-  bottomBar: { paddingHorizontal: PAKET_SIDE_MARGIN, paddingVertical: 12 },
 });
 
 export const barangTermuatStyles = StyleSheet.create({
@@ -49,10 +45,11 @@ export const barangTermuatStyles = StyleSheet.create({
   listContent: { padding: 20, paddingBottom: 40, flexGrow: 1 },
   gap: { height: 23 },
   item: { position: 'relative' },
+  // Over the receiver card's bottom-right corner, reaching the panel's edge.
   deleteButton: {
     position: 'absolute',
-    right: 4,
-    bottom: 4,
+    right: -12,
+    bottom: -12,
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -1,13 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import type { Kiriman } from '../../services/kiriman';
-import { GoodsList, goodsRows, KirimanRecordCard } from './parts';
-import { detailKirimanStyles as styles } from './styles';
+import { GoodsList, goodsRows, KirimanRecordCard, type GoodsRow } from './parts';
+import { DETAIL_SIDE_MARGIN, detailKirimanStyles as styles } from './styles';
 
 type Props = {
   testID: string;
@@ -37,27 +37,36 @@ type PageProps = {
   onBack: () => void;
   isFetching: boolean;
   onRefresh: () => void;
-  /** The scroll area's content, above its closing space. */
-  content: ReactNode;
+  rows: GoodsRow[];
+  /** Drawn above the goods table, once the record is there; null before. */
+  header: ReactElement | null;
+  /** Drawn below the goods table. */
+  listFooter?: ReactElement | null;
+  /** The buttons fixed under the scroll area. */
   footer: ReactNode;
+  sideMargin?: number;
   children?: ReactNode;
 };
 
-/** Header, a scroll area with pull-to-refresh, and buttons fixed under it. */
+/**
+ * Header, a scrolling body whose rows are the goods lines (only those near the view are
+ * drawn), with pull-to-refresh, and buttons fixed under it.
+ */
 export function DetailPage(props: PageProps) {
   const { testID, scrollTestID, title, subtitle, onBack, isFetching, onRefresh } = props;
+  const { sideMargin = DETAIL_SIDE_MARGIN } = props;
   return (
     <View testID={testID} style={styles.screen}>
       <OperatorHeader title={title} subtitle={subtitle} onBack={onBack} />
-      <ScrollView
+      <GoodsList
         testID={scrollTestID}
-        style={styles.scroll}
+        rows={props.rows}
+        header={props.header}
+        footer={props.listFooter}
+        sideMargin={sideMargin}
         refreshControl={pullToRefresh(isFetching, onRefresh)}
-      >
-        {props.content}
-        <View style={styles.spacer} />
-      </ScrollView>
-      <View style={styles.buttons}>{props.footer}</View>
+      />
+      <View style={[styles.buttons, { paddingHorizontal: sideMargin }]}>{props.footer}</View>
       {props.children}
     </View>
   );
@@ -80,35 +89,37 @@ export function DetailLayout({
 }: Props) {
   const rows = useMemo(() => goodsRows(kiriman?.barang ?? []), [kiriman]);
   return (
-    <View testID={testID} style={styles.screen}>
-      <OperatorHeader title={title} subtitle="Detail Kiriman" onBack={onBack} />
-      {/* The goods lines are the list's rows, so only those near the view are drawn. */}
-      <GoodsList
-        testID={scrollTestID}
-        rows={rows}
-        header={
-          kiriman ? (
-            <>
-              <KirimanRecordCard kiriman={kiriman} showEntryDate={cardShowsEntryDate} />
-              {afterCard?.(kiriman)}
-              <Text style={styles.heading}>Riwayat Status</Text>
-              <KirimanTimeline kiriman={kiriman} />
-              <Text style={styles.heading}>Data Barang</Text>
-            </>
-          ) : null
-        }
-        footer={
-          kiriman ? (
-            <>
-              <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={kiriman.foto} />
-              {extra?.(kiriman)}
-            </>
-          ) : null
-        }
-        refreshControl={pullToRefresh(isFetching, onRefresh)}
-      />
-      <View style={styles.buttons}>{footer}</View>
+    <DetailPage
+      testID={testID}
+      scrollTestID={scrollTestID}
+      title={title}
+      subtitle="Detail Kiriman"
+      onBack={onBack}
+      isFetching={isFetching}
+      onRefresh={onRefresh}
+      rows={rows}
+      header={
+        kiriman ? (
+          <>
+            <KirimanRecordCard kiriman={kiriman} showEntryDate={cardShowsEntryDate} />
+            {afterCard?.(kiriman)}
+            <Text style={styles.heading}>Riwayat Status</Text>
+            <KirimanTimeline kiriman={kiriman} />
+            <Text style={styles.heading}>Data Barang</Text>
+          </>
+        ) : null
+      }
+      listFooter={
+        kiriman ? (
+          <>
+            <RemotePhoto label="Foto Pengiriman" folder="foto-resi" filename={kiriman.foto} />
+            {extra?.(kiriman)}
+          </>
+        ) : null
+      }
+      footer={footer}
+    >
       {children}
-    </View>
+    </DetailPage>
   );
 }

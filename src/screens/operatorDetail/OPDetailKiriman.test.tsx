@@ -87,12 +87,9 @@ describe('OPDetailKiriman', () => {
     expect(screen.queryByText('Barang Keluar')).toBeNull();
 
     const head = within(screen.getByTestId('goods-table-head'));
-    for (const title of ['Deskripsi', 'Koli', 'Berat (Kg)', 'Kubikasi (m3)']) {
+    for (const title of ['Deskripsi', 'Koli', 'Berat (Kg)', 'Kubikasi (m³)']) {
       expect(head.getByText(title)).toBeTruthy();
     }
-    // The unit reads as m³: its "3" is smaller than the heading.
-    expect(head.getByText('3')).toHaveStyle({ fontSize: 10 });
-    expect(head.getByText('Kubikasi (m3)')).toHaveStyle({ fontSize: 12 });
     const row = within(screen.getByTestId('goods-table-row-0'));
     for (const cell of ['Pakaian', '2', '5', '0.02']) expect(row.getByText(cell)).toBeTruthy();
 
@@ -187,17 +184,15 @@ describe('OPDetailKiriman', () => {
     expect(screen.getByTestId('op-detail-scroll').props.data).toHaveLength(3000);
   });
 
-  it('keeps the start and the end of a long description within the row', async () => {
+  it('shows a long description from its start, cut after two lines', async () => {
     const deskripsi = 'Suku cadang mesin diesel lengkap dengan pompa injeksi dan filter, 12 dus';
     watchDetail((c) =>
       c.json({ message: 'ok', data: raw({ r_barang_kiriman: [{ deskripsi, koli: 12 }] }) }),
     );
     openDetail('KLV0100');
 
-    const cell = await screen.findByText(/^Suku cadang/);
-    expect(cell.props.children).toMatch(/^Suku cadang .*….* 12 dus$/);
-    expect(cell.props.children.length).toBeLessThan(deskripsi.length);
-    expect(cell.props.numberOfLines).toBe(2);
+    const cell = await screen.findByText(deskripsi);
+    expect(cell.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
   });
 
   it.each([

@@ -1,15 +1,9 @@
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, Text, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import {
-  Table,
-  TableBodyRow,
-  TableHead,
-  type TableLook,
-  type TableRow,
-} from '../../components/Table';
-import { formatTanggal, middleEllipsis } from '../../components/format';
+import { TableBodyRow, TableHead, type TableLook, type TableRow } from '../../components/Table';
+import { formatTanggal } from '../../components/format';
 import { qtyOrDash, type Barang, type Kiriman } from '../../services/kiriman';
 import { appColors, SCREEN_WIDTH } from '../../theme';
 import { DETAIL_SIDE_MARGIN, detailKirimanStyles as styles } from './styles';
@@ -95,17 +89,11 @@ export function goodsRows(barang: Barang[]): GoodsRow[] {
   }));
 }
 
-const VOLUME_HEADING: ReactNode = (
-  <Text style={styles.tableHeadText}>
-    Kubikasi (m<Text style={styles.tableUnitSup}>3</Text>)
-  </Text>
-);
-
-const TABLE_HEAD: ReactNode[] = ['Deskripsi', 'Koli', 'Berat (Kg)', VOLUME_HEADING];
+// Montserrat has the superscript three, so the unit is plain text that sits on the line.
+const TABLE_HEAD = ['Deskripsi', 'Koli', 'Berat (Kg)', 'Kubikasi (m³)'];
 const COLUMN_SHARES = [0.3, 0.15, 0.3, 0.25];
-// Two lines of the description column fit its fixed row height; about 7.5 points a character.
+// Two lines of the description column fit its fixed row height.
 const DESCRIPTION_LINES = 2;
-const POINTS_PER_CHARACTER = 7.5;
 
 // Odd columns grey, even ones tinted, as the detail screens draw them.
 const cellBox = (column: number) => [
@@ -117,35 +105,31 @@ const cellText = (column: number) => [
   column === 0 ? styles.tableCellTextLeft : null,
 ];
 
-function useGoodsLook(sideMargin = DETAIL_SIDE_MARGIN): TableLook & { descriptionMax: number } {
+function useGoodsLook(sideMargin: number): TableLook {
   // Fixed when the screen mounts: the columns fill the content's width exactly.
-  const [look] = useState(() => {
-    const widthArr = COLUMN_SHARES.map((share) => share * (SCREEN_WIDTH - 2 * sideMargin));
-    const textWidth = widthArr[0] - 2 * styles.tableCell.paddingHorizontal;
-    return {
-      widthArr,
-      headStyle: styles.tableHead,
-      headTextStyle: styles.tableHeadText,
-      rowStyle: styles.tableRow,
-      lastRowStyle: styles.tableLastRow,
-      cellStyle: cellBox,
-      cellTextStyle: cellText,
-      // A line is filled to about four fifths on average once words wrap.
-      descriptionMax: Math.max(
-        8,
-        Math.floor((DESCRIPTION_LINES * 0.8 * textWidth) / POINTS_PER_CHARACTER),
-      ),
-    };
-  });
+  const [look] = useState(() => ({
+    widthArr: COLUMN_SHARES.map((share) => share * (SCREEN_WIDTH - 2 * sideMargin)),
+    headStyle: styles.tableHead,
+    headTextStyle: styles.tableHeadText,
+    rowStyle: styles.tableRow,
+    lastRowStyle: styles.tableLastRow,
+    cellStyle: cellBox,
+    cellTextStyle: cellText,
+  }));
   return look;
 }
 
-function goodsCells(row: GoodsRow, descriptionMax: number): TableRow {
+function goodsCells(row: GoodsRow): TableRow {
   return {
     key: String(row.id),
     cells: [
-      <Text key="deskripsi" style={cellText(0)} numberOfLines={DESCRIPTION_LINES}>
-        {middleEllipsis(row.deskripsi, descriptionMax)}
+      <Text
+        key="deskripsi"
+        style={cellText(0)}
+        numberOfLines={DESCRIPTION_LINES}
+        ellipsizeMode="tail"
+      >
+        {row.deskripsi}
       </Text>,
       String(row.koli),
       row.berat,
@@ -154,40 +138,37 @@ function goodsCells(row: GoodsRow, descriptionMax: number): TableRow {
   };
 }
 
-type GoodsTableProps = { rows: GoodsRow[]; sideMargin?: number };
-
-/** The goods table drawn whole, for a package of a few lines inside a scrolling page. */
-export function GoodsTable({ rows, sideMargin }: GoodsTableProps) {
-  const { descriptionMax, ...look } = useGoodsLook(sideMargin);
-  const tableRows = rows.map((row, index) => ({
-    ...goodsCells(row, descriptionMax),
-    key: goodsKey(row, index),
-  }));
-  return <Table testID="goods-table" head={TABLE_HEAD} rows={tableRows} {...look} />;
-}
-
 type GoodsListProps = {
   testID: string;
   rows: GoodsRow[];
   /** Drawn above the goods table (the record card, the timeline, the table's heading). */
   header: ReactElement | null;
   /** Drawn below it (the photo). */
-  footer: ReactElement | null;
+  footer?: ReactElement | null;
   refreshControl: ReactElement<RefreshControlProps>;
+  /** The content's side margin; the table's columns fill the width between. */
+  sideMargin?: number;
 };
 
 /**
  * A detail screen's scrolling body: the goods lines are the list's items, so only those near
  * the view are drawn, however many lines a shipment has.
  */
-export function GoodsList({ testID, rows, header, footer, refreshControl }: GoodsListProps) {
-  const look = useGoodsLook();
+export function GoodsList({
+  testID,
+  rows,
+  header,
+  footer = null,
+  refreshControl,
+  sideMargin = DETAIL_SIDE_MARGIN,
+}: GoodsListProps) {
+  const look = useGoodsLook(sideMargin);
   const last = rows.length - 1;
   const renderItem = useCallback<ListRenderItem<GoodsRow>>(
     ({ item, index }) => (
       <TableBodyRow
         testID="goods-table"
-        row={goodsCells(item, look.descriptionMax)}
+        row={goodsCells(item)}
         index={index}
         last={index === last}
         look={look}
@@ -202,7 +183,7 @@ export function GoodsList({ testID, rows, header, footer, refreshControl }: Good
       key={header ? 'loaded' : 'empty'}
       testID={testID}
       style={styles.scroll}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingHorizontal: sideMargin }]}
       data={header ? rows : []}
       keyExtractor={goodsKey}
       renderItem={renderItem}

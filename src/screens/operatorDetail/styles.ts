@@ -65,7 +65,6 @@ export const detailKirimanStyles = StyleSheet.create({
     color: appColors.white,
     textAlign: 'center',
   },
-  tableUnitSup: { fontSize: 10 },
   tableRow: { borderTopWidth: 1, borderTopColor: appColors.primary },
   tableLastRow: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   tableCell: { height: 40, paddingHorizontal: 6 },

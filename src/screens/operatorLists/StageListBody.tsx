@@ -44,7 +44,9 @@ export function StageListBody({
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={30}
-      windowSize={7}
+      // One screen above and one below: a keystroke in the search re-draws half the cards
+      // that the default window keeps, and scrolling still finds its cards drawn.
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
     />
   );

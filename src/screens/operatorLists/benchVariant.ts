@@ -5,7 +5,8 @@ import type { StageListBodyProps } from './StageListParts';
 /**
  * The list benchmark compares the virtualized list with plain rendering. Only a bench build
  * (EXPO_PUBLIC_LIST_BENCH=1, inlined at build time) contains the plain variant, and only a
- * page opened with "?plainList=1" uses it; every other build drops this branch entirely.
+ * page opened with "?plainList=1" uses it; in every other build metro.config.js resolves the
+ * module to an empty one, so the app's bundles never carry it.
  */
 export function benchPlainListBody(): ComponentType<StageListBodyProps> | null {
   if (process.env.EXPO_PUBLIC_LIST_BENCH !== '1') return null;

@@ -1,0 +1,29 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AnimatedContainer } from 'react-native-toast-message/lib/src/components/AnimatedContainer';
+
+import { renderRoute, seededUser, setupStandIn } from '../test-utils';
+
+const standIn = setupStandIn();
+
+// Jest runs no animations, so the slide itself cannot be seen: read whether the toast host
+// holds the bar in or out of view.
+const toastShown = () => screen.UNSAFE_getByType(AnimatedContainer).props.isVisible as boolean;
+
+describe('the bottom toast', () => {
+  it('goes away at a tap, and the button it covered takes the next one', async () => {
+    standIn.current.state.customers[0].idKota = null;
+    renderRoute('Ubah', { user: seededUser(standIn.current, 1) });
+    await waitFor(() => expect(screen.getByTestId('ubah-nama').props.value).not.toBe(''));
+    expect(toastShown()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('ubah-simpan'));
+    expect(await screen.findByText('Lengkapi data!')).toBeTruthy();
+    expect(toastShown()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('app-toast'));
+    expect(toastShown()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('ubah-simpan'));
+    await waitFor(() => expect(toastShown()).toBe(true));
+  });
+});
