@@ -112,7 +112,22 @@ test('a password change ends on Login, and the new password signs in', async ({ 
   await page.getByTestId('password-lama').fill(CUSTOMER.password);
   await page.getByTestId('password-baru').fill('rahasia-baru1');
   await page.getByTestId('password-konfirmasi').fill('rahasia-baru1');
+  // The browser's Back waits while the change is on its way; the answer still signs out.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sent = new Promise<void>((resolve) =>
+    page.route('**/api/edit-password', async (route) => {
+      resolve();
+      await held;
+      await route.continue();
+    }),
+  );
   await page.getByTestId('ganti-password').click();
+  await sent;
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('Sedang mengirim, tunggu jawaban server.')).toBeVisible();
+  await expect(page.getByTestId('profil-screen')).toBeVisible();
+  release();
 
   await expect(page.getByText('Password berhasil diubah, silakan masuk kembali.')).toBeVisible();
   await expect(page.getByTestId('login-submit')).toBeVisible();

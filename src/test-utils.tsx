@@ -1,13 +1,14 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppOptions } from '../server/app';
 import { toUserData } from '../server/auth';
@@ -104,6 +105,35 @@ export const downloadManager = {
 export function androidRelease(release: string) {
   const constants = Platform.constants;
   jest.spyOn(Platform, 'constants', 'get').mockReturnValue({ ...constants, Release: release });
+}
+
+/**
+ * Android's hardware Back under Jest (whose BackHandler keeps no listeners): call before
+ * rendering; the returned press runs the listeners as Android does, the latest first, until
+ * one takes it. The navigator's own listener is among them. Restore the spy after the test.
+ */
+export function hardwareBack() {
+  let listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener as () => boolean);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  return () =>
+    act(() => {
+      [...listeners].reverse().some((listener) => listener());
+    });
+}
+
+/**
+ * Two presses before the screen draws again, as two quick taps can land. Two separate
+ * `fireEvent.press` calls cannot show a double press: the first one's drawing may unmount the
+ * button, and a press on an unmounted element does nothing.
+ */
+export function pressTwiceInOneFrame(element: ReactTestInstance) {
+  act(() => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
 }
 
 export function deferred() {

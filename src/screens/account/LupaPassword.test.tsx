@@ -1,10 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { verifyPassword } from '../../../server/auth';
 import { NETWORK_ERROR_MESSAGE } from '../../services/api';
+import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
 import { appColors } from '../../theme';
 import {
+  deferred,
+  hardwareBack,
   placeholdersShown,
+  pressTwiceInOneFrame,
   recordRequests,
   renderRoute,
   setupStandIn,
@@ -13,6 +17,7 @@ import {
 import { NO_ADDRESS_MESSAGE } from './LupaPassword';
 
 const standIn = setupStandIn();
+afterEach(() => jest.restoreAllMocks());
 
 const submit = () => fireEvent.press(screen.getByTestId('lupa-submit'));
 
@@ -100,6 +105,30 @@ describe('LupaPassword', () => {
     expect(JSON.stringify(resets[0].body)).toBe(
       JSON.stringify({ email: 'pelanggan@kelvo.id', password: 'baru789' }),
     );
+    expect(verifyPassword('baru789', standIn.current.state.users[0].passwordHash)).toBe(true);
+  });
+
+  it('resets once for a double press and holds Back until the answer lands on Login', async () => {
+    const back = hardwareBack();
+    const gate = deferred();
+    const resets = recordRequests(standIn, 'POST', '/api/lupa-password', [gate.promise]);
+    const utils = renderRoute('Login');
+    act(() => utils.navigationRef.current?.navigate('LupaPassword'));
+    await placeholdersShown(['lupa-email']);
+    await toStep2('pelanggan@kelvo.id');
+    typePasswords('baru789', 'baru789');
+    pressTwiceInOneFrame(screen.getByTestId('lupa-submit'));
+    await waitFor(() => expect(resets).toHaveLength(1));
+
+    back();
+    expect(utils.stack()).toEqual(['Login', 'LupaPassword']);
+    expect(await screen.findByText(HELD_LEAVE_MESSAGE)).toBeTruthy();
+    await act(async () => gate.release());
+
+    expect(await screen.findByText('Password berhasil diperbarui, silakan masuk.')).toBeTruthy();
+    await waitFor(() => expect(utils.stack()).toEqual(['Login']));
+    await placeholdersShown(['login-email', 'login-password']);
+    expect(resets).toHaveLength(1);
     expect(verifyPassword('baru789', standIn.current.state.users[0].passwordHash)).toBe(true);
   });
 

@@ -9,6 +9,7 @@ import { useLiveScreen } from '../../navigation/useLiveScreen';
 import type { ScreenProps } from '../../navigation/types';
 import { cekEmail, lupaPassword } from '../../services/auth';
 import { obj, str } from '../../services/coercers';
+import { useWrite } from '../../services/useWrite';
 import { useWriteGuard } from '../../services/writeGuard';
 import { appColors } from '../../theme';
 import { styles } from './styles';
@@ -27,30 +28,26 @@ export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
   const [password, setPassword] = useState('');
   const [konfirmasi, setKonfirmasi] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const guard = useWriteGuard();
+  const [isChecking, setIsChecking] = useState(false);
+  const checkGuard = useWriteGuard();
   const isLive = useLiveScreen();
+  const reset = useWrite();
 
   const toggleShowPassword = () => setShowPassword((shown) => !shown);
 
-  /** One request with the waiting view, then the guard given back; nothing once the screen left. */
-  const guarded = async <T,>(request: () => Promise<T>): Promise<T | undefined> => {
-    setIsLoading(true);
-    const result = await request();
-    guard.release();
-    setIsLoading(false);
-    return isLive() ? result : undefined;
-  };
-
   const onCekEmail = async () => {
-    if (!guard.take()) return;
+    if (!checkGuard.take()) return;
     if (typedEmail === '') {
-      guard.release();
+      checkGuard.release();
       showErrorToast('Masukkan E-mail!');
       return;
     }
-    const result = await guarded(() => cekEmail(typedEmail));
-    if (!result) return;
+    setIsChecking(true);
+    const result = await cekEmail(typedEmail);
+    checkGuard.release();
+    setIsChecking(false);
+    // A read: its answer after leaving does nothing.
+    if (!isLive()) return;
     if (!result.ok) return showFailure(result.error.message);
     // The reset goes to the address the server found; without one there is nothing to reset.
     const found = str(obj<Record<string, unknown>>(result.data)?.email);
@@ -63,26 +60,26 @@ export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
     if (result.message) showGreenToast(result.message);
   };
 
-  const onLupaPassword = async () => {
-    if (!guard.take()) return;
+  const onLupaPassword = () => {
     if (password === '' || konfirmasi === '') {
-      guard.release();
       showErrorToast('Lengkapi password!');
       return;
     }
     if (password !== konfirmasi) {
-      guard.release();
       showErrorToast('Konfirmasi password tidak sesuai!');
       return;
     }
-    const result = await guarded(() => lupaPassword({ email, password }));
-    if (!result) return;
-    if (!result.ok) return showFailure(result.error.message);
-    setPassword('');
-    setKonfirmasi('');
-    setShowPassword(false);
-    if (result.message) showGreenToast(result.message);
-    navigation.navigate('Login', undefined, { pop: true });
+    reset.run(
+      () => lupaPassword({ email, password }),
+      (result) => {
+        if (!result.ok) return showFailure(result.error.message);
+        setPassword('');
+        setKonfirmasi('');
+        setShowPassword(false);
+        if (result.message) showGreenToast(result.message);
+        navigation.navigate('Login', undefined, { pop: true });
+      },
+    );
   };
 
   const eye = { shown: showPassword, onToggle: toggleShowPassword };
@@ -90,7 +87,7 @@ export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
   return (
     <View style={styles.screen} testID="lupa-password-screen">
       <FakeStatusbar backgroundColor={appColors.primary} />
-      {isLoading ? (
+      {isChecking || reset.sending ? (
         <WaitingView text="Loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -141,7 +138,7 @@ export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
               title={step === 1 ? 'Cek E-Mail' : 'Update Password'}
               height={48}
               style={[styles.button, styles.formButton]}
-              onPress={() => void (step === 1 ? onCekEmail() : onLupaPassword())}
+              onPress={() => (step === 1 ? void onCekEmail() : onLupaPassword())}
             />
           </View>
         </ScrollView>

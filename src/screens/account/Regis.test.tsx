@@ -1,10 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { verifyPassword } from '../../../server/auth';
+import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
 import { appColors } from '../../theme';
 import {
+  deferred,
   emitKeyboard,
+  hardwareBack,
   placeholdersShown,
+  pressTwiceInOneFrame,
   recordRequests,
   renderRoute,
   setupStandIn,
@@ -12,6 +16,7 @@ import {
 } from '../../test-utils';
 
 const standIn = setupStandIn();
+afterEach(() => jest.restoreAllMocks());
 
 const FIELDS = ['regis-nama', 'regis-telp', 'regis-email', 'regis-alamat', 'regis-password'];
 async function openRegis() {
@@ -69,6 +74,30 @@ describe('Regis', () => {
     );
     const user = standIn.current.state.users.find((u) => u.email === 'dewi@kelvo.id');
     expect(verifyPassword('rahasia1', user?.passwordHash ?? '')).toBe(true);
+  });
+
+  it('signs up once for a double press and holds Back until the answer lands on Login', async () => {
+    const back = hardwareBack();
+    const gate = deferred();
+    const requests = recordRequests(standIn, 'POST', '/api/sign-up', [gate.promise]);
+    const utils = renderRoute('Login');
+    act(() => utils.navigationRef.current?.navigate('Regis'));
+    await placeholdersShown(FIELDS);
+    fill(account);
+    pressTwiceInOneFrame(screen.getByTestId('regis-submit'));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.getByTestId('waiting-view')).toBeTruthy();
+
+    back();
+    expect(utils.stack()).toEqual(['Login', 'Regis']);
+    expect(await screen.findByText(HELD_LEAVE_MESSAGE)).toBeTruthy();
+    await act(async () => gate.release());
+
+    expect(await screen.findByText('Registrasi berhasil, silakan masuk.')).toBeTruthy();
+    await onLogin(utils.currentRoute);
+    expect(utils.stack()).toEqual(['Login']);
+    expect(requests).toHaveLength(1);
+    expect(standIn.current.state.users.filter((u) => u.email === 'dewi@kelvo.id')).toHaveLength(1);
   });
 
   it('moves on to Login after a 2xx without a message, showing none', async () => {

@@ -6,10 +6,9 @@ import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { useKeyboardShown } from '../../components/useKeyboardShown';
 import { WaitingView } from '../../components/WaitingView';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
 import type { ScreenProps } from '../../navigation/types';
 import { signUp } from '../../services/auth';
-import { useWriteGuard } from '../../services/writeGuard';
+import { useWrite } from '../../services/useWrite';
 import { appColors } from '../../theme';
 import { styles } from './styles';
 import { UnderlineField } from './UnderlineField';
@@ -22,41 +21,37 @@ export function Regis({ navigation }: ScreenProps<'Regis'>) {
   const [alamat, setAlamat] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const guard = useWriteGuard();
-  const isLive = useLiveScreen();
+  const write = useWrite();
 
   const toggleShowPassword = () => setShowPassword((shown) => !shown);
 
   const toLogin = () => navigation.navigate('Login', undefined, { pop: true });
 
-  const onRegis = async () => {
-    if (!guard.take()) return;
+  const onRegis = () => {
     if (nama === '' || email === '' || telp === '' || password === '' || alamat === '') {
-      guard.release();
       showErrorToast('Mohon lengkapi data registrasi!');
       return;
     }
-    setIsLoading(true);
-    const result = await signUp({ nama, email, telp, alamat, password });
-    guard.release();
-    setIsLoading(false);
-    if (!isLive()) return;
-    if (!result.ok) {
-      if (result.error.message !== '') showErrorToast(result.error.message);
-      return;
-    }
-    // A success is a success, with or without a message to show.
-    setPassword('');
-    setShowPassword(false);
-    if (result.message) showSuccessToast(result.message);
-    toLogin();
+    write.run(
+      () => signUp({ nama, email, telp, alamat, password }),
+      (result) => {
+        if (!result.ok) {
+          if (result.error.message !== '') showErrorToast(result.error.message);
+          return;
+        }
+        // A success is a success, with or without a message to show.
+        setPassword('');
+        setShowPassword(false);
+        if (result.message) showSuccessToast(result.message);
+        toLogin();
+      },
+    );
   };
 
   return (
     <View style={styles.screen} testID="regis-screen">
       <FakeStatusbar backgroundColor={appColors.primary} />
-      {isLoading ? (
+      {write.sending ? (
         <WaitingView />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -119,7 +114,7 @@ export function Regis({ navigation }: ScreenProps<'Regis'>) {
                 testID="regis-submit"
                 title="Daftar"
                 style={styles.button}
-                onPress={() => void onRegis()}
+                onPress={onRegis}
               />
               <View style={styles.linkRow}>
                 <Text style={styles.linkText}>Sudah Memiliki Akun? </Text>

@@ -3,10 +3,13 @@ import * as SecureStore from 'expo-secure-store';
 
 import { verifyPassword } from '../../../server/auth';
 import { logout } from '../../navigation/logout';
+import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
 import {
   deferred,
   emitKeyboard,
+  hardwareBack,
   placeholdersShown,
+  pressTwiceInOneFrame,
   recordRequests,
   renderRoute,
   seededUser,
@@ -14,6 +17,9 @@ import {
 } from '../../test-utils';
 
 const standIn = setupStandIn();
+afterEach(() => jest.restoreAllMocks());
+
+const PASSWORD_FIELDS = ['password-lama', 'password-baru', 'password-konfirmasi'];
 
 function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -49,18 +55,19 @@ function personalShown(): string[] {
   return PERSONAL.filter((text) => drawn.includes(text));
 }
 
-const formShown = () =>
-  placeholdersShown(['password-lama', 'password-baru', 'password-konfirmasi']);
+const formShown = () => placeholdersShown(PASSWORD_FIELDS);
 
 async function loginShown(currentRoute: () => { name: string } | undefined) {
   await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
   await placeholdersShown(['login-email', 'login-password']);
 }
 
-async function renderProfil() {
+/** Profil alone, or opened over Home as the menu opens it. */
+async function renderProfil({ overHome = false } = {}) {
   const user = seededUser(standIn.current, 1);
   await SecureStore.setItemAsync('userData', JSON.stringify(user));
-  const rendered = renderRoute('Profil', { user });
+  const rendered = renderRoute(overHome ? 'Home' : 'Profil', { user });
+  if (overHome) act(() => rendered.navigationRef.current?.navigate('Profil'));
   await formShown();
   return { ...rendered, user };
 }
@@ -108,22 +115,29 @@ describe('Profil', () => {
     expect(screen.getByTestId('password-konfirmasi').props.value).toBe('lain');
   });
 
-  it('changes the password once for two quick presses and ends on Login, signed out', async () => {
+  it('changes the password once for a double press, holds Back, then signs out on Login', async () => {
+    const back = hardwareBack();
     const gate = deferred();
     const requests = recordRequests(standIn, 'POST', '/api/edit-password', [gate.promise]);
-    const { currentRoute, store, user } = await renderProfil();
+    const { currentRoute, stack, store, user } = await renderProfil({ overHome: true });
     fillPasswords('pelanggan123', 'baru456', 'baru456');
-    const button = screen.getByTestId('ganti-password');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    pressTwiceInOneFrame(screen.getByTestId('ganti-password'));
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(screen.getByTestId('waiting-view')).toBeTruthy();
-    gate.release();
+
+    // The app bar's arrow and the hardware back both wait for the answer.
+    fireEvent.press(screen.getByTestId('appbar-back'));
+    back();
+    expect(stack()).toEqual(['Home', 'Profil']);
+    expect(await screen.findByText(HELD_LEAVE_MESSAGE)).toBeTruthy();
+    await act(async () => gate.release());
 
     await loginShown(currentRoute);
+    expect(stack()).toEqual(['Home', 'Profil', 'Login']);
     expect(
       await screen.findByText('Password berhasil diubah, silakan masuk kembali.'),
     ).toBeTruthy();
+    expect(requests).toHaveLength(1);
     expect(requests[0].body).toEqual({
       passwordBaru: 'baru456',
       passwordLama: 'pelanggan123',
@@ -134,6 +148,20 @@ describe('Profil', () => {
     expect(store.getState().authReducer.userDataR).toBeNull();
     expect(await SecureStore.getItemAsync('userData')).toBeNull();
     expect(JSON.stringify(store.getState())).not.toContain('baru456');
+  });
+
+  it('shows and masks all three passwords together from any of their eyes', async () => {
+    await renderProfil();
+    const masked = () => PASSWORD_FIELDS.map((id) => screen.getByTestId(id).props.secureTextEntry);
+    expect(masked()).toEqual([true, true, true]);
+
+    fireEvent.press(await screen.findByTestId('password-baru-eye'));
+    expect(masked()).toEqual([false, false, false]);
+    expect(screen.getAllByLabelText('Sembunyikan password')).toHaveLength(3);
+
+    fireEvent.press(screen.getByTestId('password-konfirmasi-eye'));
+    expect(masked()).toEqual([true, true, true]);
+    expect(screen.getAllByLabelText('Tampilkan password')).toHaveLength(3);
   });
 
   it('logs out from the app bar without asking the server', async () => {

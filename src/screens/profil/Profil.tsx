@@ -11,11 +11,10 @@ import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { useKeyboardShown } from '../../components/useKeyboardShown';
 import { WaitingView } from '../../components/WaitingView';
 import { logout } from '../../navigation/logout';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
 import type { ScreenProps } from '../../navigation/types';
 import { str } from '../../services/coercers';
 import { editPassword, getProfil, type Pelanggan } from '../../services/profil';
-import { useWriteGuard } from '../../services/writeGuard';
+import { useWrite } from '../../services/useWrite';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { appColors } from '../../theme';
 import { GRADIENT_LOCATIONS, styles } from './styles';
@@ -77,14 +76,12 @@ export function Profil({ navigation }: ScreenProps<'Profil'>) {
   const refreshTrackingUUID = useAppSelector((state) => state.appReducer.refreshTrackingUUID);
   const keyboardShown = useKeyboardShown();
   const [profil, setProfil] = useState<Pelanggan>({});
-  const [isSaving, setIsSaving] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [passwordLama, setPasswordLama] = useState('');
   const [passwordBaru, setPasswordBaru] = useState('');
   const [konfirmasiPassword, setKonfirmasiPassword] = useState('');
   // Held from the press to the answer, whatever the profile read does meanwhile.
-  const passwordGuard = useWriteGuard();
-  const isLive = useLiveScreen();
+  const passwordWrite = useWrite();
 
   // The read settled for which user record and reload signal: reading until the current pair's.
   const [settled, setSettled] = useState<{ user: unknown; signal: string }>();
@@ -111,34 +108,27 @@ export function Profil({ navigation }: ScreenProps<'Profil'>) {
     void logout(dispatch, navigation);
   };
 
-  const onEditPassword = async () => {
-    if (!passwordGuard.take()) return;
+  const onEditPassword = () => {
     if (passwordLama === '' || passwordBaru === '' || konfirmasiPassword === '') {
-      passwordGuard.release();
       showErrorToast('Lengkapi password!');
       return;
     }
-    setIsSaving(true);
-    const result = await editPassword({
-      passwordBaru,
-      passwordLama,
-      konfirmasiPassword,
-      idUser: userDataR?.id,
-    });
-    passwordGuard.release();
-    setIsSaving(false);
-    if (!isLive()) return;
-    if (!result.ok) {
-      // What was typed stays for another try.
-      showErrorToast(result.error.message);
-      return;
-    }
-    setPasswordLama('');
-    setPasswordBaru('');
-    setKonfirmasiPassword('');
-    setShowPassword(false);
-    if (result.message) showSuccessToast(result.message);
-    await logout(dispatch, navigation);
+    passwordWrite.run(
+      () => editPassword({ passwordBaru, passwordLama, konfirmasiPassword, idUser: userDataR?.id }),
+      async (result) => {
+        if (!result.ok) {
+          // What was typed stays for another try.
+          showErrorToast(result.error.message);
+          return;
+        }
+        setPasswordLama('');
+        setPasswordBaru('');
+        setKonfirmasiPassword('');
+        setShowPassword(false);
+        if (result.message) showSuccessToast(result.message);
+        await logout(dispatch, navigation);
+      },
+    );
   };
 
   const passwordFields: [string, string, string, (text: string) => void][] = [
@@ -169,7 +159,7 @@ export function Profil({ navigation }: ScreenProps<'Profil'>) {
         pressBtn={() => navigation.navigate('Home', undefined, { pop: true })}
         pressBtn2={onLogout}
       />
-      {isReading || isSaving ? (
+      {isReading || passwordWrite.sending ? (
         <WaitingView />
       ) : (
         <ScrollView
@@ -220,7 +210,7 @@ export function Profil({ navigation }: ScreenProps<'Profil'>) {
               testID="ganti-password"
               title="Ganti Password"
               style={styles.button}
-              onPress={() => void onEditPassword()}
+              onPress={onEditPassword}
             />
           </View>
         </ScrollView>

@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
 import {
   deferred,
+  hardwareBack,
   placeholdersShown,
+  pressTwiceInOneFrame,
   recordRequests,
   renderRoute,
   seededUser,
@@ -11,6 +14,7 @@ import {
 import { NOT_LOADED_MESSAGE } from './Ubah';
 
 const standIn = setupStandIn();
+afterEach(() => jest.restoreAllMocks());
 
 const FIELDS = ['ubah-nama', 'ubah-email', 'ubah-telp', 'ubah-alamat'];
 
@@ -90,14 +94,37 @@ describe('Ubah', () => {
     expect(saves).toEqual([]);
   });
 
+  it('saves once for a double press, holds Back until the answer, then shows it on Profil', async () => {
+    const back = hardwareBack();
+    const gate = deferred();
+    const saves = recordRequests(standIn, 'POST', '/api/edit-profil', [gate.promise]);
+    const { stack } = await openUbahFromProfil();
+    fireEvent.changeText(screen.getByTestId('ubah-nama'), 'Budi S.');
+    pressTwiceInOneFrame(screen.getByTestId('ubah-simpan'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(screen.getByTestId('waiting-view')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('appbar-back'));
+    back();
+    expect(stack()).toEqual(['Profil', 'Ubah']);
+    expect(await screen.findByText(HELD_LEAVE_MESSAGE)).toBeTruthy();
+    await act(async () => gate.release());
+
+    expect(await screen.findByText('Profil berhasil diperbarui.')).toBeTruthy();
+    await waitFor(() => expect(stack()).toEqual(['Profil']));
+    // Profil reads the saved record again.
+    expect(await screen.findAllByText('Budi S.')).toHaveLength(2);
+    expect(standIn.current.state.customers[0].namaPelanggan).toBe('Budi S.');
+    expect(saves).toHaveLength(1);
+    await placeholdersShown(['password-lama']);
+  });
+
   it('saves once for two quick presses and keeps the form after a refusal', async () => {
     const gate = deferred();
     const saves = recordRequests(standIn, 'POST', '/api/edit-profil', [gate.promise]);
     const { currentRoute } = await openUbahFromProfil();
     fireEvent.changeText(screen.getByTestId('ubah-email'), 'operator@kelvo.id');
-    const button = screen.getByTestId('ubah-simpan');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    pressTwiceInOneFrame(screen.getByTestId('ubah-simpan'));
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(screen.getByTestId('waiting-view')).toBeTruthy();
     gate.release();

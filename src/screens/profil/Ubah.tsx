@@ -8,12 +8,11 @@ import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { Select } from '../../components/form';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { WaitingView } from '../../components/WaitingView';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
 import type { ScreenProps, SelectOption } from '../../navigation/types';
 import { str } from '../../services/coercers';
 import { useListKotaServices } from '../../services/kota';
 import { editProfil, getProfil } from '../../services/profil';
-import { useWriteGuard } from '../../services/writeGuard';
+import { useWrite } from '../../services/useWrite';
 import { refreshTrackingR, useAppDispatch, useAppSelector } from '../../store';
 import { appColors } from '../../theme';
 import { AVATAR } from './Profil';
@@ -57,9 +56,7 @@ export function Ubah({ navigation }: ScreenProps<'Ubah'>) {
   const [kota, setKota] = useState<number | string | null>('');
   // `settled`: the read has answered (the waiting view ends); `loaded`: it gave the profile.
   const [read, setRead] = useState({ settled: false, loaded: false });
-  const [isSaving, setIsSaving] = useState(false);
-  const saveGuard = useWriteGuard();
-  const isLive = useLiveScreen();
+  const save = useWrite();
 
   useEffect(() => {
     if (idUser === undefined) return;
@@ -89,31 +86,28 @@ export function Ubah({ navigation }: ScreenProps<'Ubah'>) {
   // The profile's city shown by name once the cities are there; "Pilih kota" until then.
   const chosen = options.find((option) => kota !== null && option.value === String(kota)) ?? '';
 
-  const onEditProfil = async () => {
-    if (!saveGuard.take()) return;
+  const onEditProfil = () => {
     // Saving an unread profile would blank what the server holds.
     if (!read.loaded) {
-      saveGuard.release();
       showErrorToast(NOT_LOADED_MESSAGE);
       return;
     }
     if (nama === '' || email === '' || telp === '' || alamat === '' || kota === null) {
-      saveGuard.release();
       showErrorToast('Lengkapi data!');
       return;
     }
-    setIsSaving(true);
-    const result = await editProfil({ nama, email, alamat, telp, id, idUser, kota });
-    saveGuard.release();
-    setIsSaving(false);
-    if (result.ok) dispatch(refreshTrackingR());
-    if (!isLive()) return;
-    if (!result.ok) {
-      showErrorToast(result.error.message);
-      return;
-    }
-    if (result.message) showSuccessToast(result.message);
-    navigation.navigate('Profil', undefined, { pop: true });
+    save.run(
+      () => editProfil({ nama, email, alamat, telp, id, idUser, kota }),
+      (result) => {
+        if (!result.ok) {
+          showErrorToast(result.error.message);
+          return;
+        }
+        dispatch(refreshTrackingR());
+        if (result.message) showSuccessToast(result.message);
+        navigation.navigate('Profil', undefined, { pop: true });
+      },
+    );
   };
 
   const isReading = idUser !== undefined && !read.settled;
@@ -126,7 +120,7 @@ export function Ubah({ navigation }: ScreenProps<'Ubah'>) {
         pageLabel="Ubah Profil"
         pressBtn={() => navigation.navigate('Profil', undefined, { pop: true })}
       />
-      {isReading || isSaving ? (
+      {isReading || save.sending ? (
         <WaitingView />
       ) : (
         <ScrollView
@@ -186,7 +180,7 @@ export function Ubah({ navigation }: ScreenProps<'Ubah'>) {
               testID="ubah-simpan"
               title="Simpan Perubahan"
               style={styles.button}
-              onPress={() => void onEditProfil()}
+              onPress={onEditProfil}
             />
           </View>
         </ScrollView>
