@@ -5,6 +5,8 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeBuiltBase } from './standInAddress.mjs';
+
 const WASM_FILES = [
   ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm'],
   ['zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing_reader.wasm'],
@@ -32,6 +34,7 @@ export function buildWeb({ baseUrl, outDir }) {
     // Package exports hide these files from require.resolve.
     copyFileSync(join('node_modules', source), join(outDir, name));
   }
+  writeBuiltBase(outDir, baseUrl);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
