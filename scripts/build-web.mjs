@@ -1,16 +1,12 @@
 // Builds the web export against a given base address and adds the wasm files
 // that the Lottie player and the QR decoder load from our own origin.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { writeBuiltBase } from './standInAddress.mjs';
-
-const WASM_FILES = [
-  ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm'],
-  ['zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing_reader.wasm'],
-];
+import { copyWasm } from './wasm.mjs';
 
 export function buildWeb({ baseUrl, outDir }) {
   // Metro keeps its cache in the temp folder; a build of its own there keeps two builds at
@@ -30,10 +26,7 @@ export function buildWeb({ baseUrl, outDir }) {
     rmSync(cacheDir, { recursive: true, force: true });
   }
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
-  for (const [source, name] of WASM_FILES) {
-    // Package exports hide these files from require.resolve.
-    copyFileSync(join('node_modules', source), join(outDir, name));
-  }
+  copyWasm(outDir);
   writeBuiltBase(outDir, baseUrl);
 }
 
