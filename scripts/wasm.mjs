@@ -1,6 +1,7 @@
 // The wasm files that the Lottie player and the QR decoder load from the page's own origin
-// (never from a CDN). `node scripts/wasm.mjs public` puts them where Expo's dev server serves
-// them; the web build copies them into its export.
+// (never from a CDN). `npm run web` and `npm start` put them in .expo/public and point Expo's dev
+// server there (EXPO_PUBLIC_FOLDER); a folder named public/ would also be copied into every
+// export, the Android one included. The web build copies them into its export.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,5 +19,5 @@ export function copyWasm(dir) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  copyWasm(process.argv[2] ?? 'public');
+  copyWasm(process.argv[2] ?? '.expo/public');
 }
