@@ -32,8 +32,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Tests point apiClient at an in-process stand-in server; this is only the starting value.
-process.env.EXPO_PUBLIC_API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:9';
+// Tests point apiClient at an in-process stand-in server; this is only the starting value, and
+// a base address exported in the shell (for a phone build) must not reach the tests.
+process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
 
 require('react-native-gesture-handler/jestSetup');
 

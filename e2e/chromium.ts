@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 
-// Chromium from a setting, else the one on PATH (Debian's); Playwright downloads none.
+// Chromium from a setting, else the first of these names on PATH (Debian's is `chromium`);
+// Playwright downloads none. .ci/run looks for the same names before it installs one.
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

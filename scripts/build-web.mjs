@@ -1,37 +1,14 @@
 // Builds the web export against a given base address and adds the wasm files
 // that the Lottie player and the QR decoder load from our own origin.
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-const WASM_FILES = [
-  ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm'],
-  ['zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing_reader.wasm'],
-];
+import { expoExport } from './expoExport.mjs';
+import { writeBuiltBase } from './standInAddress.mjs';
+import { copyWasm } from './wasm.mjs';
 
 export function buildWeb({ baseUrl, outDir }) {
-  // Metro keeps its cache in the temp folder; a build of its own there keeps two builds at
-  // once from baking each other's base address into their bundles.
-  const cacheDir = mkdtempSync(join(tmpdir(), 'kelvo-web-build-'));
-  let result;
-  try {
-    result = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: baseUrl, TMPDIR: cacheDir },
-      },
-    );
-  } finally {
-    rmSync(cacheDir, { recursive: true, force: true });
-  }
-  if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
-  for (const [source, name] of WASM_FILES) {
-    // Package exports hide these files from require.resolve.
-    copyFileSync(join('node_modules', source), join(outDir, name));
-  }
+  // Each build has its own Metro cache (see expoExport.mjs), so two at once keep their addresses.
+  expoExport({ platform: 'web', outDir, env: { EXPO_PUBLIC_API_BASE_URL: baseUrl } });
+  copyWasm(outDir);
+  writeBuiltBase(outDir, baseUrl);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -2,12 +2,19 @@
 import { spawn } from 'node:child_process';
 
 import { buildWeb } from './build-web.mjs';
+import { standInBase } from './standInAddress.mjs';
 
-const host = process.env.HOST ?? '127.0.0.1';
-const port = process.env.PORT ?? '8787';
-const outDir = process.env.STATIC_DIR ?? 'dist/web';
-const baseUrl = `http://${host}:${port}`;
+const host = process.env.HOST || '127.0.0.1';
+const port = process.env.PORT || '8787';
+const outDir = process.env.STATIC_DIR || 'dist/web';
+const { base: baseUrl, wildcard } = standInBase(host, port);
 
+if (wildcard) {
+  console.log(
+    `HOST=${host} listens on every interface; the app is built against the loopback address ` +
+      `${baseUrl}, since it takes plain http only for loopback. Open it on this machine.`,
+  );
+}
 if (process.env.SKIP_BUILD !== '1') buildWeb({ baseUrl, outDir });
 
 const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { serve } from '@hono/node-server';
 
+import { builtBaseWarning, listenHost, standInBase } from '../scripts/standInAddress.mjs';
 import { createApp } from './app';
 import { isStage, seedWithBulk } from './bulkSeed';
 import { defaultSeed } from './seed';
@@ -34,18 +35,27 @@ const seed = bulkCount > 0 ? { shipments: seedWithBulk(bulkCount, bulkStage) } :
 
 const { app } = createApp({ testMode, staticDir, seed });
 
-const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
-  console.log(`Stand-in server listening on http://${host}:${info.port}`);
+const server = serve({ fetch: app.fetch, hostname: listenHost(host), port }, (info) => {
+  const { base, wildcard } = standInBase(host, info.port);
+  console.log(
+    wildcard
+      ? `Stand-in server listening on every interface (${host}), port ${info.port}; on this machine: ${base}`
+      : `Stand-in server listening on ${base}`,
+  );
   for (const user of defaultSeed.users) {
     console.log(`  ${user.email} / ${user.password} (${user.type})`);
   }
   const exported = existsSync(path.join(staticDir, 'index.html'));
+  const shownDir = path.relative(process.cwd(), staticDir) || '.';
   console.log(`  web export: ${staticDir}${testMode ? ', test mode' : ''}`);
   if (!exported) {
     console.log(
       `  not built yet: run \`npm run preview\`, or build it alone with ` +
-        `\`node scripts/build-web.mjs http://${host}:${port} ${path.relative(process.cwd(), staticDir) || '.'}\``,
+        `\`node scripts/build-web.mjs ${base} ${shownDir}\``,
     );
+  } else {
+    const warning = builtBaseWarning(staticDir, host, info.port, shownDir);
+    if (warning) console.warn(`  WARNING: ${warning}`);
   }
 }) as Server;
 
