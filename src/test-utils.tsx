@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -104,6 +104,27 @@ export const downloadManager = {
 export function androidRelease(release: string) {
   const constants = Platform.constants;
   jest.spyOn(Platform, 'constants', 'get').mockReturnValue({ ...constants, Release: release });
+}
+
+/**
+ * Catches the hardware Back listeners (the navigator's and the screens') from here on; the
+ * returned press calls them as Android does, newest first until one handles it, and tells
+ * whether one did. Call it before rendering, so the navigator's listener is caught too.
+ */
+export function hardwareBack() {
+  type Listener = () => boolean | null | undefined;
+  let listeners: Listener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener as Listener);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  return () => {
+    let handled = false;
+    act(() => {
+      handled = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    return handled;
+  };
 }
 
 export function deferred() {
