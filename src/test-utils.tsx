@@ -108,20 +108,24 @@ export function androidRelease(release: string) {
 }
 
 /**
- * Android's hardware Back under Jest (whose BackHandler keeps no listeners): call before
- * rendering; the returned press runs the listeners as Android does, the latest first, until
- * one takes it. The navigator's own listener is among them. Restore the spy after the test.
+ * Catches the hardware Back listeners (the navigator's and the screens') from here on; the
+ * returned press calls them as Android does, newest first until one handles it, and tells
+ * whether one did. Call it before rendering, so the navigator's listener is caught too.
  */
 export function hardwareBack() {
-  let listeners: (() => boolean | null | undefined)[] = [];
+  type Listener = () => boolean | null | undefined;
+  let listeners: Listener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener as () => boolean);
+    listeners.push(listener as Listener);
     return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
   });
-  return () =>
+  return () => {
+    let handled = false;
     act(() => {
-      [...listeners].reverse().some((listener) => listener());
+      handled = [...listeners].reverse().some((listener) => listener() === true);
     });
+    return handled;
+  };
 }
 
 /**

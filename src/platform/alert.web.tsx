@@ -11,14 +11,23 @@ type Pending = {
   message?: string;
   buttons: AlertButton[];
   options: AlertOptions;
+  /** When the dialog came on screen; set as it reaches the head of the queue. */
+  shownAt?: number;
 };
+
+/**
+ * A tap outside this soon after a dialog opens is the second tap of the press that opened it,
+ * not a dismissal.
+ */
+export const DISMISS_GRACE_MS = 300;
 
 let queue: Pending[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
 function publish(next: Pending[]) {
-  queue = next;
+  const [head, ...rest] = next;
+  queue = head && head.shownAt === undefined ? [{ ...head, shownAt: Date.now() }, ...rest] : next;
   listeners.forEach((listener) => listener());
 }
 
@@ -40,14 +49,18 @@ export function AlertHost() {
   );
   if (!current) return null;
 
-  const close = () => publish(queue.filter((item) => item.id !== current.id));
+  // Answers once: a second press before the dialog is gone finds its id no longer queued.
+  const close = () => {
+    if (!queue.some((item) => item.id === current.id)) return false;
+    publish(queue.filter((item) => item.id !== current.id));
+    return true;
+  };
   const press = (button: AlertButton) => {
-    close();
-    button.onPress?.();
+    if (close()) button.onPress?.();
   };
   const dismiss = () => {
-    close();
-    current.options.onDismiss?.();
+    if (Date.now() - (current.shownAt ?? 0) < DISMISS_GRACE_MS) return;
+    if (close()) current.options.onDismiss?.();
   };
   const cancelable = current.options.cancelable === true;
 

@@ -1,6 +1,6 @@
-import { apiClient, type ApiResponse } from './api';
 import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
 import { useDetailByResi, useGet } from './requestHooks';
+import { send, type SendResult } from './send';
 
 /** Delivered shipments. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
 export function useListBarangSuksesTerkirimServices() {
@@ -27,9 +27,8 @@ export function useDetailPaketBarangSuksesTerkirimServices() {
 }
 
 /** Records a failed hand-over with the operator's remark. */
-export async function postBarangGagal(body: { resi: string; keterangan: string }) {
-  const response = await apiClient.post<ApiResponse>('/delivery/gagal', body);
-  return response.data ?? {};
+export function postBarangGagal(body: { resi: string; keterangan: string }): Promise<SendResult> {
+  return send({ method: 'post', url: '/delivery/gagal', data: body });
 }
 
 /**
@@ -42,10 +41,15 @@ export function uploadFraction(loaded: number, total: number | undefined): numbe
 }
 
 /** Sends the proof of delivery; `onProgress` gets the upload's share as `uploadFraction`. */
-export async function postBarangSukses(form: FormData, onProgress: (fraction: number) => void) {
-  const response = await apiClient.post<ApiResponse>('/delivery/sukses', form, {
+export function postBarangSukses(
+  form: FormData,
+  onProgress: (fraction: number) => void,
+): Promise<SendResult> {
+  return send({
+    method: 'post',
+    url: '/delivery/sukses',
+    data: form,
     headers: { 'Content-Type': 'multipart/form-data' },
     onUploadProgress: (event) => onProgress(uploadFraction(event.loaded, event.total)),
   });
-  return response.data ?? {};
 }

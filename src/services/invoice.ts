@@ -5,6 +5,7 @@ import { getToken } from '../store/storeRef';
 import { apiClient, pathSegment, type ApiResponse } from './api';
 import { arr, num, obj, str } from './coercers';
 import { API_HOST } from './config';
+import { send, type SendResult } from './send';
 
 // Company invoices: the companies, their invoices, the waybills that can be billed, and
 // creating an invoice. The server composes and prices them.
@@ -80,10 +81,9 @@ export async function getEligibleResi(idPelanggan: string): Promise<EligibleResi
   return rowsOf(response.data?.data).map(serializeEligibleResi);
 }
 
-/** The whole answer: the caller shows its `message`. */
-export async function createInvoice(idPelanggan: string, noResi: string[]): Promise<ApiResponse> {
-  const response = await apiClient.post<ApiResponse>('/invoice/buat', { idPelanggan, noResi });
-  return obj<ApiResponse>(response.data, {}) as ApiResponse;
+/** The answer as a value: the caller shows its `message`. */
+export function createInvoice(idPelanggan: string, noResi: string[]): Promise<SendResult> {
+  return send({ method: 'post', url: '/invoice/buat', data: { idPelanggan, noResi } });
 }
 
 /** The selected amount: each row's number, so one unreadable amount does not zero the rest. */

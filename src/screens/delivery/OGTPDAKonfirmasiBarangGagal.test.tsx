@@ -1,16 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
+import {
+  deferred,
+  hardwareBack,
+  recordRequests,
+  renderRoute,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
 
 type Asked = { title: string; buttons: AlertButton[]; options?: { onDismiss?: () => void } };
 let asked: Asked[] = [];
+let backPress: () => boolean;
 
 beforeEach(() => {
   asked = [];
+  backPress = hardwareBack();
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons, options) => {
     asked.push({ title, buttons: buttons ?? [], options });
   });
@@ -78,17 +88,30 @@ describe('OGTPDAKonfirmasiBarangGagal', () => {
     expect(bodies).toEqual([]);
   });
 
-  it('two quick presses give one dialog and one write, then the failed list', async () => {
-    const bodies = watchWrites();
+  it('two quick presses on each button give one write; Back waits for it, then the failed list', async () => {
+    const answer = deferred();
+    const writes = recordRequests(standIn, 'POST', '/api/delivery/gagal', [answer.promise]);
     const utils = await openForm('KLV0005');
     fireEvent.changeText(screen.getByTestId('gagal-keterangan'), '  pagar terkunci ');
     fireEvent.press(screen.getByTestId('gagal-simpan'));
     fireEvent.press(screen.getByTestId('gagal-simpan'));
     expect(asked).toHaveLength(1);
     await press('Konfirmasi');
+    await press('Konfirmasi');
+    await waitFor(() => expect(writes).toHaveLength(1));
 
+    // The header arrow and the hardware Back both wait for the answer.
+    const during = stack(utils);
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    backPress();
+    expect(stack(utils)).toEqual(during);
+    expect(await screen.findByText(HELD_LEAVE_MESSAGE)).toBeTruthy();
+
+    await act(async () => answer.release());
     expect(await screen.findByText('Barang berhasil dikonfirmasi gagal terkirim.')).toBeTruthy();
-    expect(bodies).toEqual([{ resi: 'KLV0005', keterangan: '  pagar terkunci ' }]);
+    expect(writes.map((w) => w.body)).toEqual([
+      { resi: 'KLV0005', keterangan: '  pagar terkunci ' },
+    ]);
     await waitFor(() => expect(stack(utils)).toEqual(['OperatorHome', 'OperatorGagalTerkirim']));
     expect(await screen.findByTestId('kiriman-card-KLV0005')).toBeTruthy();
     expect(screen.getByText('pagar terkunci', { exact: false })).toBeTruthy();

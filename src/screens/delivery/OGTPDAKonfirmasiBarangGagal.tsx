@@ -5,13 +5,11 @@ import { formScreenTextAreaStyles as styles, TextInput } from '../../components/
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { showErrorToast } from '../../components/toast';
 import type { ScreenProps } from '../../navigation/types';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
-import { toAppError } from '../../services/api';
 import { postBarangGagal } from '../../services/delivery';
 import { useUserDataServicesR } from '../../services/userData';
-import { useWriteGuard } from '../../services/writeGuard';
+import { useWrite } from '../../services/useWrite';
 import { FooterButton } from '../operatorDetail/parts';
-import { askToConfirm, returnToList } from './shared';
+import { answerConfirmation, confirmDialog } from './shared';
 
 /** Records that the package could not be handed over, with the reason. */
 export function OGTPDAKonfirmasiBarangGagal({
@@ -20,31 +18,20 @@ export function OGTPDAKonfirmasiBarangGagal({
 }: ScreenProps<'OGTPDAKonfirmasiBarangGagal'>) {
   const [noResi] = useState(() => route.params?.dataQRCode ?? '');
   const [keterangan, setKeterangan] = useState('');
-  const [sending, setSending] = useState(false);
   const { userData } = useUserDataServicesR();
-  const guard = useWriteGuard();
-  const isLive = useLiveScreen();
-
-  const send = async () => {
-    setSending(true);
-    try {
-      const answer = await postBarangGagal({ resi: noResi, keterangan });
-      if (isLive()) returnToList(navigation, 'OperatorGagalTerkirim', answer.message);
-    } catch (failure) {
-      if (isLive()) showErrorToast(toAppError(failure).message);
-    } finally {
-      setSending(false);
-      guard.release();
-    }
-  };
+  const write = useWrite();
 
   const onKonfirmasiBtnPressed = () => {
     if (keterangan === '') {
       showErrorToast('Masukkan keterangan!');
       return;
     }
-    if (!userData || !guard.take()) return;
-    askToConfirm('Konfirmasi Barang Gagal Terkirim', guard, () => void send());
+    if (!userData) return;
+    write.confirm(
+      confirmDialog('Konfirmasi Barang Gagal Terkirim'),
+      () => postBarangGagal({ resi: noResi, keterangan }),
+      answerConfirmation(navigation, 'OperatorGagalTerkirim'),
+    );
   };
 
   return (
@@ -67,7 +54,7 @@ export function OGTPDAKonfirmasiBarangGagal({
         <FooterButton
           testID="gagal-simpan"
           label="Simpan & Proses"
-          disabled={sending}
+          disabled={write.sending}
           onPress={onKonfirmasiBtnPressed}
         />
       </ScrollView>

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoCamera from 'expo-camera';
 import { getDocumentAsync } from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system';
-import { Alert, AppState, BackHandler, StatusBar, type AlertButton } from 'react-native';
+import { Alert, AppState, StatusBar, type AlertButton } from 'react-native';
 
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
+import { hardwareBack, renderRoute, seededUser, setupStandIn } from '../../test-utils';
 import { SCREEN_WIDTH } from '../../theme';
 
 const standIn = setupStandIn();
@@ -33,14 +34,14 @@ let appended: [string, unknown][] = [];
 const realAppend = FormData.prototype.append;
 
 let asked: { title: string; buttons: AlertButton[] }[] = [];
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backPress: () => boolean;
 
 beforeEach(() => {
   files.clear();
   camera.grantOnRequest = true;
   appended = [];
   asked = [];
-  backListeners = [];
+  backPress = hardwareBack();
   jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
     this: FormData,
     name: string,
@@ -62,10 +63,6 @@ beforeEach(() => {
   });
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
     asked.push({ title, buttons: buttons ?? [] });
-  });
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener as () => boolean);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -207,9 +204,11 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
     expect(asked).toHaveLength(0);
   });
 
-  it('sends five parts once for two presses, shows the upload, and returns to the delivered list', async () => {
+  it('sends five parts once for two presses on each button, holds Back, and returns to the delivered list', async () => {
     let release: () => void = () => undefined;
+    let posts = 0;
     standIn.current.overrideRoute('POST', '/api/delivery/sukses', async (_c, next) => {
+      posts += 1;
       await new Promise<void>((resolve) => (release = resolve));
       await next();
     });
@@ -221,6 +220,7 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
     fireEvent.press(screen.getByTestId('sukses-simpan'));
     fireEvent.press(screen.getByTestId('sukses-simpan'));
     expect(asked).toHaveLength(1);
+    await press('Konfirmasi');
     await press('Konfirmasi');
 
     await waitFor(() => expect(screen.getByTestId('sukses-progress')).toBeTruthy());
@@ -248,9 +248,18 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
       ],
     ]);
 
+    // The header arrow and the hardware Back both wait for the answer.
+    const during = stack();
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    backPress();
+    expect(stack()).toEqual(during);
+    expect(await screen.findByText(HELD_LEAVE_MESSAGE)).toBeTruthy();
+    expect(posts).toBe(1);
+
     await act(async () => release());
     expect(await screen.findByText('Barang berhasil dikonfirmasi terkirim.')).toBeTruthy();
     await waitFor(() => expect(stack()).toEqual(['OperatorHome', 'OperatorSuksesTerkirim']));
+    expect(posts).toBe(1);
     const delivered = standIn.current.state.shipments.find((s) => s.noResi === 'KLV0005')!;
     const event = delivered.events.at(-1)!;
     expect(event).toMatchObject({ stage: 'delivery', namaPenerima: 'Rina', hubungan: 'Ibu' });
@@ -306,7 +315,6 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
     });
     const { stack } = await openForm();
     await fill('Rina', 'Ibu');
-    const backPress = () => act(() => backListeners.at(-1)?.() ?? false);
 
     await act(async () => fireEvent.press(screen.getByTestId('sukses-foto-camera')));
     const view = screen.getByTestId('photo-camera');
@@ -322,7 +330,8 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
     expect(screen.getByTestId('photo-camera').props.active).toBe(false);
     act(() => appStateListeners.forEach((listener) => listener('active')));
     expect(screen.getByTestId('photo-camera').props.active).toBe(true);
-    expect(await backPress()).toBe(true);
+    expect(backPress()).toBe(true);
+    expect(stack()?.at(-1)).toBe('OSTPDAKonfirmasiBarangSukses');
     expect(screen.getByTestId('sukses-penerima').props.value).toBe('Rina');
     expect(barStyle).toHaveBeenLastCalledWith('light-content');
 
@@ -335,9 +344,10 @@ describe('OSTPDAKonfirmasiBarangSukses', () => {
     expect(screen.getByTestId('sukses-foto-image').props.source).toEqual({ uri: CAPTURED });
     expect(screen.getByTestId('sukses-foto-size')).toHaveTextContent('(Ukuran saat ini: 1 MB)');
 
-    // With the camera closed Back is the navigator's.
-    expect(await backPress()).toBe(false);
-    expect(stack()?.at(-1)).toBe('OSTPDAKonfirmasiBarangSukses');
+    // With the camera closed Back is the navigator's: it leaves the form for the run sheet.
+    expect(backPress()).toBe(true);
+    expect(stack()?.slice(-2)).toEqual(['OperatorSuksesTerkirim', 'OSTPDADetailPaket']);
+    expect(screen.queryByTestId('sukses-screen')).toBeNull();
   });
 
   it('a refused camera permission changes nothing', async () => {

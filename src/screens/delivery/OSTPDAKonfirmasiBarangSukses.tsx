@@ -20,17 +20,15 @@ import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { showErrorToast } from '../../components/toast';
 import type { ScreenProps } from '../../navigation/types';
 import { useBackHandler } from '../../navigation/useBackHandler';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
 import { readFileFacts } from '../../platform/fileInfo';
 import { appendFilePart } from '../../platform/formFile';
-import { toAppError } from '../../services/api';
 import { obj, str } from '../../services/coercers';
 import { postBarangSukses } from '../../services/delivery';
 import { useUserDataServicesR } from '../../services/userData';
-import { useWriteGuard } from '../../services/writeGuard';
+import { useWrite } from '../../services/useWrite';
 import { SCREEN_WIDTH } from '../../theme';
 import { FooterButton } from '../operatorDetail/parts';
-import { askToConfirm, returnToList, useRunSheetLookup } from './shared';
+import { answerConfirmation, confirmDialog, useRunSheetLookup } from './shared';
 import { ostpdaKonfirmasiSuksesStyles as styles } from './styles';
 
 /** Largest receiver photo the server takes, in megabytes. */
@@ -67,7 +65,6 @@ export function OSTPDAKonfirmasiBarangSukses({
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const [fotoSerahTerima, setFotoSerahTerima] = useState<PickedPhoto>();
   const [cameraOpen, setCameraOpen] = useState(false);
-  const [sending, setSending] = useState(false);
   const [progressWidth, setProgressWidth] = useState(0);
   const { userData } = useUserDataServicesR();
   const { detailBarangSuksesTerkirim: paket, isFetchingDetailBarangSuksesTerkirim: isFetching } =
@@ -75,8 +72,8 @@ export function OSTPDAKonfirmasiBarangSukses({
   const [permission, requestPermission] = useCameraPermissions();
   const isFocused = useIsFocused();
   const foreground = useAppInForeground();
-  const guard = useWriteGuard();
-  const isLive = useLiveScreen();
+  const write = useWrite();
+  const sending = write.sending;
 
   // Each record that arrives names the receiver, replacing whatever was typed.
   const [prefilledFrom, setPrefilledFrom] = useState<unknown>();
@@ -140,23 +137,6 @@ export function OSTPDAKonfirmasiBarangSukses({
     }
   };
 
-  const send = async (foto: PickedPhoto) => {
-    setSending(true);
-    try {
-      const form = await buildForm({ noResi, penerima, hubungan }, foto, fotoSerahTerima);
-      const answer = await postBarangSukses(form, (fraction) =>
-        setProgressWidth(fraction * SCREEN_WIDTH),
-      );
-      if (isLive()) returnToList(navigation, 'OperatorSuksesTerkirim', answer.message);
-    } catch (failure) {
-      if (isLive()) showErrorToast(toAppError(failure).message);
-    } finally {
-      setProgressWidth(0);
-      setSending(false);
-      guard.release();
-    }
-  };
-
   const onKonfirmasiBtnPressed = () => {
     if (penerima === '') {
       showErrorToast('Masukkan "Nama Penerima" terlebih dahulu!');
@@ -173,8 +153,19 @@ export function OSTPDAKonfirmasiBarangSukses({
       showErrorToast('Ukuran gambar bukti terima terlalu besar!');
       return;
     }
-    if (!userData || !guard.take()) return;
-    askToConfirm('Konfirmasi Barang Sukses Terkirim', guard, () => void send(foto));
+    if (!userData) return;
+    const answer = answerConfirmation(navigation, 'OperatorSuksesTerkirim');
+    write.confirm(
+      confirmDialog('Konfirmasi Barang Sukses Terkirim'),
+      async () => {
+        const form = await buildForm({ noResi, penerima, hubungan }, foto, fotoSerahTerima);
+        return postBarangSukses(form, (fraction) => setProgressWidth(fraction * SCREEN_WIDTH));
+      },
+      (result) => {
+        setProgressWidth(0);
+        return answer(result);
+      },
+    );
   };
 
   if (cameraOpen) {

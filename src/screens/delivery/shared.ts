@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { RootStackParamList } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
 import { useDetailPaketBarangSuksesTerkirimServices } from '../../services/delivery';
-import type { WriteGuard } from '../../services/writeGuard';
+import type { ConfirmDialog, WriteAnswer } from '../../services/useWrite';
 
 // What the run sheet's screens do alike.
 
@@ -23,26 +22,28 @@ export function useRunSheetLookup(noResi: string | undefined) {
   return lookup;
 }
 
-/** Asks before a confirmation is sent; every way out of the dialog but "Konfirmasi" frees the guard. */
-export function askToConfirm(title: string, guard: WriteGuard, onConfirm: () => void) {
-  showAlert(
-    title,
-    'Yakin ingin mengkonfirmasi?',
-    [
-      { text: 'Tidak', style: 'cancel', onPress: guard.release },
-      { text: 'Konfirmasi', onPress: onConfirm },
-    ],
-    { cancelable: true, onDismiss: guard.release },
-  );
-}
+/** The question both run sheet forms ask before they send. */
+export const confirmDialog = (title: string): ConfirmDialog => ({
+  title,
+  message: 'Yakin ingin mengkonfirmasi?',
+  confirmText: 'Konfirmasi',
+});
 
-/** After a confirmation: through the dashboard to the list the shipment now belongs to. */
-export function returnToList(
+/**
+ * A confirmation's answer: a refusal is told and the form stays; a success goes through the
+ * dashboard to the list the shipment now belongs to.
+ */
+export function answerConfirmation(
   navigation: NativeStackNavigationProp<RootStackParamList>,
   list: 'OperatorSuksesTerkirim' | 'OperatorGagalTerkirim',
-  message: string | undefined,
-) {
-  navigation.navigate('OperatorHome', undefined, { pop: true });
-  navigation.navigate(list);
-  showSuccessToast(message ?? '');
+): WriteAnswer {
+  return (result) => {
+    if (!result.ok) {
+      showErrorToast(result.error.message);
+      return;
+    }
+    navigation.navigate('OperatorHome', undefined, { pop: true });
+    navigation.navigate(list);
+    showSuccessToast(result.message ?? '');
+  };
 }

@@ -3,7 +3,8 @@ import { StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { OverrideHandler } from '../../../server/app';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
+import { hardwareBack, renderRoute, seededUser, setupStandIn } from '../../test-utils';
 import { appColors } from '../../theme';
 
 const standIn = setupStandIn();
@@ -264,10 +265,11 @@ describe('InvoiceBuat', () => {
     expect(posts).toHaveLength(0);
   });
 
-  it('sends one save for a double press, shows its progress, and a default message', async () => {
+  it('sends one save for a double press, holds Back while it runs, then its default message', async () => {
     let answer: (response: Response) => void = () => undefined;
     const posts = watch('POST', '/api/invoice/buat', () => new Promise((r) => (answer = r)));
-    const { currentRoute } = await openBuat();
+    const backPress = hardwareBack();
+    const { navigationRef } = await openBuat();
     press('KLV0002');
 
     // Both presses land before the screen draws again.
@@ -280,9 +282,16 @@ describe('InvoiceBuat', () => {
     expect(screen.getByText('Menyimpan...')).toBeTruthy();
     expect(screen.getByTestId('invoice-simpan').props.accessibilityState.disabled).toBe(true);
 
+    // The header arrow and the hardware Back both wait for the answer.
+    const during = ['OperatorInvoice', 'InvoicePerusahaan', 'InvoiceBuat'];
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    backPress();
+    expect(stackOf(navigationRef)).toEqual(during);
+    expect(await screen.findByText(HELD_LEAVE_MESSAGE)).toBeTruthy();
+
     await act(async () => answer(Response.json({ data: null }, { status: 201 })));
     expect(await toastText('Invoice berhasil dibuat.')).toBe(appColors.primary);
-    expect(currentRoute()?.name).toBe('InvoicePerusahaan');
+    expect(stackOf(navigationRef)).toEqual(['OperatorInvoice', 'InvoicePerusahaan']);
     expect(posts).toHaveLength(1);
   });
 });

@@ -5,16 +5,13 @@ import { Pressable, Text, View } from 'react-native';
 import { toRupiah } from '../../components/format';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { ScreenProps } from '../../navigation/types';
-import { useLiveScreen } from '../../navigation/useLiveScreen';
-import { toAppError } from '../../services/api';
-import { str } from '../../services/coercers';
 import {
   createInvoice,
   getEligibleResi,
   selectedTotal,
   type EligibleResi,
 } from '../../services/invoice';
-import { useWriteGuard } from '../../services/writeGuard';
+import { useWrite } from '../../services/useWrite';
 import { appColors } from '../../theme';
 import { InvoiceListScreen } from './parts';
 import { invoiceStyles as styles } from './styles';
@@ -27,9 +24,8 @@ export function InvoiceBuat({ navigation, route }: ScreenProps<'InvoiceBuat'>) {
   const load = useCallback(() => getEligibleResi(idPelanggan), [idPelanggan]);
   // Waybill numbers in the order they were chosen; kept through reloads.
   const [selection, setSelection] = useState<string[]>([]);
-  const [saving, setSaving] = useState(false);
-  const guard = useWriteGuard();
-  const isLive = useLiveScreen();
+  const write = useWrite();
+  const saving = write.sending;
 
   const onResiPressed = useCallback((noResi: string) => {
     setSelection((current) =>
@@ -37,25 +33,22 @@ export function InvoiceBuat({ navigation, route }: ScreenProps<'InvoiceBuat'>) {
     );
   }, []);
 
-  const onSimpan = async () => {
+  const onSimpan = () => {
     if (selection.length === 0) {
       showErrorToast('Pilih minimal satu surat muatan.');
       return;
     }
-    // Taken on the press: a second tap in the same frame finds it held.
-    if (!guard.take()) return;
-    setSaving(true);
-    try {
-      const answer = await createInvoice(idPelanggan, selection);
-      if (!isLive()) return;
-      showSuccessToast(str(answer.message) || 'Invoice berhasil dibuat.');
-      navigation.goBack();
-    } catch (failure) {
-      if (isLive()) showErrorToast(toAppError(failure).message);
-    } finally {
-      guard.release();
-      setSaving(false);
-    }
+    write.run(
+      () => createInvoice(idPelanggan, selection),
+      (result) => {
+        if (!result.ok) {
+          showErrorToast(result.error.message);
+          return;
+        }
+        showSuccessToast(result.message || 'Invoice berhasil dibuat.');
+        navigation.goBack();
+      },
+    );
   };
 
   const renderItem = useCallback(
