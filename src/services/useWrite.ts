@@ -95,6 +95,15 @@ export function useWrite() {
           onDismiss: answer(guard.release),
         });
       },
+      /**
+       * For a way out that removes no screen (a logout pushing Login): true, with the busy
+       * message, while a request runs, so the caller waits too.
+       */
+      leaveHeld() {
+        if (!requestRunning.current) return false;
+        showInfoToast(HELD_LEAVE_MESSAGE);
+        return true;
+      },
       /** True from the press to the end of the answer's handling. */
       isBusy: () => guard.isHeld(),
     };

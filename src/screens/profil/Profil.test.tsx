@@ -115,7 +115,7 @@ describe('Profil', () => {
     expect(screen.getByTestId('password-konfirmasi').props.value).toBe('lain');
   });
 
-  it('changes the password once for a double press, holds Back, then signs out on Login', async () => {
+  it('changes the password once for a double press, holds Back and logout, then signs out on Login', async () => {
     const back = hardwareBack();
     const gate = deferred();
     const requests = recordRequests(standIn, 'POST', '/api/edit-password', [gate.promise]);
@@ -125,10 +125,12 @@ describe('Profil', () => {
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(screen.getByTestId('waiting-view')).toBeTruthy();
 
-    // The app bar's arrow and the hardware back both wait for the answer.
+    // The app bar's arrow, its logout and the hardware back all wait for the answer.
     fireEvent.press(screen.getByTestId('appbar-back'));
     back();
+    await act(async () => fireEvent.press(screen.getByTestId('appbar-logout')));
     expect(stack()).toEqual(['Home', 'Profil']);
+    expect(store.getState().authReducer.userDataR).not.toBeNull();
     expect(await screen.findByText(HELD_LEAVE_MESSAGE)).toBeTruthy();
     await act(async () => gate.release());
 

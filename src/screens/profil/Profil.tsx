@@ -105,6 +105,7 @@ export function Profil({ navigation }: ScreenProps<'Profil'>) {
   const toggleShowPassword = () => setShowPassword((shown) => !shown);
 
   const onLogout = () => {
+    if (passwordWrite.leaveHeld()) return;
     void logout(dispatch, navigation);
   };
 
