@@ -136,6 +136,20 @@ describe('Select with a choice far down the list', () => {
   }));
   const search = () => screen.getByPlaceholderText('Cari kota...');
 
+  async function openWithChoiceFarDown() {
+    render(
+      <Select
+        testID="kota"
+        data={many}
+        defaultValue={many[40]}
+        defaultButtonText="Pilih kota"
+        searchPlaceHolder="Cari kota..."
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('kota-button'));
+  }
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -144,17 +158,7 @@ describe('Select with a choice far down the list', () => {
     ['leaves the screen', 250, () => screen.unmount()],
     ['searches', 100, () => fireEvent.changeText(search(), 'Kota 5')],
   ])('opens and %s at once without an error from a timer', async (_name, after, userStep) => {
-    render(
-      <Select
-        testID="kota"
-        data={many}
-        defaultValue={many[40]}
-        defaultButtonText="Pilih kota"
-        searchPlaceHolder="Cari kota..."
-      />,
-    );
-    await settle();
-    fireEvent.press(screen.getByTestId('kota-button'));
+    await openWithChoiceFarDown();
     act(() => jest.advanceTimersByTime(after));
     userStep();
     act(() => jest.advanceTimersByTime(1000));
@@ -162,17 +166,7 @@ describe('Select with a choice far down the list', () => {
 
   it('still scrolls to the choice while the list stays open', async () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex');
-    render(
-      <Select
-        testID="kota"
-        data={many}
-        defaultValue={many[40]}
-        defaultButtonText="Pilih kota"
-        searchPlaceHolder="Cari kota..."
-      />,
-    );
-    await settle();
-    fireEvent.press(screen.getByTestId('kota-button'));
+    await openWithChoiceFarDown();
     act(() => jest.advanceTimersByTime(1000));
     // One row above the choice, under the search box.
     expect(scrolls).toHaveBeenCalledWith({ index: 39, animated: true });
