@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, OPERATOR, openApp, signIn, test } from './fixtures';
+import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
 
 const COUNT = 3000;
 

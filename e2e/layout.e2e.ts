@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { CUSTOMER, expect, expectAccessible, OPERATOR, openApp, signIn, test } from './fixtures';
+import { CUSTOMER, expect, OPERATOR, openApp, signIn, test } from './fixtures';
 
 const SHOTS = 'test-results/layout';
 

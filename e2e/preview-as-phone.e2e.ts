@@ -1,4 +1,4 @@
-import { expect, expectAccessible, OPERATOR, openApp, signIn, test } from './fixtures';
+import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
 
 const SHOTS = 'test-results/preview-as-phone';
 const visible = (page: import('@playwright/test').Page, testID: string) =>
