@@ -23,7 +23,9 @@ function describeFindings(violations: AxeViolation[]): string[] {
     .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
     .flatMap((rule) =>
       rule.nodes.map(
-        (node) => `${rule.impact} ${rule.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+        (node) =>
+          `${rule.impact} ${rule.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}` +
+          ` (${node.failureSummary?.split('\n')[1]?.trim() ?? ''})`,
       ),
     );
 }

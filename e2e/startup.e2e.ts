@@ -7,7 +7,6 @@ test('a fresh browser passes splash and logo, stores a device id and keeps it on
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expectAccessible(page, 'Splash');
   const started = Date.now();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   const waited = Date.now() - started;

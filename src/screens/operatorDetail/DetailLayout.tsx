@@ -5,6 +5,7 @@ import { pullToRefresh } from '../../components/pullToRefresh';
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
+import { scrollFocus } from '../../platform/scrollFocus';
 import type { Kiriman } from '../../services/kiriman';
 import { GoodsList, goodsRows, KirimanRecordCard } from './parts';
 import { detailKirimanStyles as styles } from './styles';
@@ -50,6 +51,7 @@ export function DetailPage(props: PageProps) {
     <View testID={testID} style={styles.screen}>
       <OperatorHeader title={title} subtitle={subtitle} onBack={onBack} />
       <ScrollView
+        {...scrollFocus}
         testID={scrollTestID}
         style={styles.scroll}
         refreshControl={pullToRefresh(isFetching, onRefresh)}
