@@ -177,7 +177,7 @@ export function CekHarga({ navigation }: ScreenProps<'CekHarga'>) {
                 style={[styles.segment, chosen && styles.segmentChosen]}
                 onPress={() => onJenisBeratBtnPressed(option.key)}
               >
-                <MaterialCommunityIcons name={option.icon} size={22} color={color} />
+                <MaterialCommunityIcons aria-hidden name={option.icon} size={22} color={color} />
                 <Text style={[styles.segmentText, chosen && styles.segmentTextChosen]}>
                   {`${option.label} (${option.unit})`}
                 </Text>

@@ -10,6 +10,7 @@ import {
   type TableRow,
 } from '../../components/Table';
 import { formatTanggal, middleEllipsis } from '../../components/format';
+import { scrollFocus } from '../../platform/scrollFocus';
 import { qtyOrDash, type Barang, type Kiriman } from '../../services/kiriman';
 import { appColors, SCREEN_WIDTH } from '../../theme';
 import { DETAIL_SIDE_MARGIN, detailKirimanStyles as styles } from './styles';
@@ -200,6 +201,7 @@ export function GoodsList({ testID, rows, header, footer, refreshControl }: Good
       // Mounted anew once the record comes: react-native-web's list otherwise keeps the size it
       // measured while empty and draws no further rows as it scrolls.
       key={header ? 'loaded' : 'empty'}
+      {...scrollFocus}
       testID={testID}
       style={styles.scroll}
       contentContainerStyle={styles.content}
