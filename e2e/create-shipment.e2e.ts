@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { renderPicture } from '../server/pictures';
-import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, OPERATOR, openApp, signIn, test } from './fixtures';
 
 const SHOTS = 'test-results/create-shipment';
 const PHOTO = {
@@ -75,6 +75,7 @@ async function chooseCities(page: Page) {
   await choose(page, kota, 'kota-asal', '1');
   await choose(page, kota, 'kota-tujuan', '2');
   await page.screenshot({ path: `${SHOTS}/3-kota.png` });
+  await expectAccessible(page, 'OBPKotaPengiriman');
   await kota.getByTestId('selanjutnya').click();
 }
 
@@ -88,6 +89,7 @@ async function expectCreated(page: Page) {
   await expect(list.getByTestId('kiriman-card-KLV0011')).toBeVisible();
   await expect(page.getByTestId(/^wizard-/)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/list-after.png` });
+  await expectAccessible(page, 'OperatorPengiriman');
 
   const detail = page.waitForResponse((r) => r.url().includes('/api/detail-kiriman/KLV0011'));
   await list.getByTestId('kiriman-card-KLV0011').click();
@@ -111,6 +113,7 @@ test('an operator creates a company shipment with a photo', async ({ page }) => 
   await expect(page.getByText('Masukkan Jenis Pelanggan!')).toBeVisible();
   await choose(page, jenis, 'jenis-pelanggan', 'PERUSAHAAN');
   await page.screenshot({ path: `${SHOTS}/1-jenis.png` });
+  await expectAccessible(page, 'OBPJenisPelanggan');
   await jenis.getByTestId('selanjutnya').click();
 
   const pihak = step(page, 'OBPPengirimDanPenerima');
@@ -122,6 +125,7 @@ test('an operator creates a company shipment with a photo', async ({ page }) => 
   await chooseRegion(page, pihak, 'wilayah-penerima', ['32', '3273', '3273200', '3273200001']);
   await expect(pihak.getByTestId('wilayah-penerima-kodepos')).toHaveValue('40135');
   await page.screenshot({ path: `${SHOTS}/2-pihak-perusahaan.png`, fullPage: true });
+  await expectAccessible(page, 'OBPPengirimDanPenerima (company)');
   await pihak.getByTestId('selanjutnya').click();
 
   await chooseCities(page);
@@ -137,6 +141,7 @@ test('an operator creates a company shipment with a photo', async ({ page }) => 
   await addGoodsLine(page, layanan);
   await pickPhoto(page, layanan);
   await page.screenshot({ path: `${SHOTS}/4-layanan.png` });
+  await expectAccessible(page, 'OBPLayanan');
   await layanan.getByTestId('layanan-footer').click();
 
   await expectCreated(page);
@@ -159,6 +164,7 @@ test('an operator creates a retail shipment with fees and a photo', async ({ pag
   await expect(pihak.getByTestId('wilayah-penerima-kodepos')).toHaveValue('12550');
   await pihak.getByTestId('alamat-penerima').fill('Jl. Ragunan Raya No. 9');
   await page.screenshot({ path: `${SHOTS}/2-pihak-retail.png`, fullPage: true });
+  await expectAccessible(page, 'OBPPengirimDanPenerima (retail)');
   await pihak.getByTestId('selanjutnya').click();
 
   await chooseCities(page);
@@ -176,6 +182,7 @@ test('an operator creates a retail shipment with fees and a photo', async ({ pag
   await bayar.getByTestId('biaya-diskon').fill('5000');
   await pickPhoto(page, bayar);
   await page.screenshot({ path: `${SHOTS}/5-pembayaran.png`, fullPage: true });
+  await expectAccessible(page, 'OBPPembayaran');
 
   // The browser's Back waits while the creation is on its way.
   let release!: () => void;

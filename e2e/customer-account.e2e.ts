@@ -1,4 +1,4 @@
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openApp, signIn, test } from './fixtures';
 
 test('a customer signs in and is greeted by name on Home', async ({ page }) => {
   await openApp(page);
@@ -10,6 +10,7 @@ test('a customer signs in and is greeted by name on Home', async ({ page }) => {
   await expect(page.getByText('Login berhasil.')).toBeVisible();
   await expect(page.getByTestId('home-slide').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/customer-account/home-customer.png' });
+  await expectAccessible(page, 'Home (customer)');
 
   const stored = await page.evaluate(() => window.localStorage.getItem('userData'));
   expect(JSON.parse(stored ?? 'null')).toMatchObject({ id: 1, type: 'USER' });
@@ -21,6 +22,7 @@ test('a customer signs in and is greeted by name on Home', async ({ page }) => {
   await expect(page.getByTestId('menu-item-Profil')).toBeVisible();
   await expect(page.getByTestId('menu-item-logout')).toBeVisible();
   await page.screenshot({ path: 'test-results/customer-account/menu-customer.png' });
+  await expectAccessible(page, 'Menu (customer)');
 });
 
 test('a wrong password is refused with the server message and the form stays filled', async ({
@@ -31,6 +33,7 @@ test('a wrong password is refused with the server message and the form stays fil
   await expect(page.getByText('Email atau password salah.')).toBeVisible();
   await expect(page.getByTestId('login-email')).toHaveValue('pelanggan@kelvo.id');
   await page.screenshot({ path: 'test-results/customer-account/login-refused.png' });
+  await expectAccessible(page, 'Login');
 });
 
 test('an operator signs in and lands on the operator dashboard', async ({ page }) => {
@@ -40,6 +43,7 @@ test('an operator signs in and lands on the operator dashboard', async ({ page }
   await expect(
     page.getByTestId('operator-home-screen').or(page.getByText('OperatorHome', { exact: true })),
   ).toBeVisible();
+  await expectAccessible(page, 'OperatorHome');
 });
 
 test('logout returns to Login and the next start offers Login only', async ({ page }) => {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, OPERATOR, openApp, signIn, test } from './fixtures';
 import { fakeQrCamera } from './qrVideo';
 
 const SHOTS = path.join('test-results', 'delivery');
@@ -57,6 +57,7 @@ async function confirmDelivered(page: Page, shot: string, withCamera = false) {
     await expect(shown(page, 'sukses-camera')).toBeVisible();
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `${SHOTS}/sukses-camera.png` });
+    await expectAccessible(page, 'camera');
     await shown(page, 'photo-camera-shutter').click();
     await expect(shown(page, 'sukses-screen').getByTestId('sukses-foto-size')).toBeVisible();
     await expect(form.getByTestId('sukses-hubungan')).toHaveValue('Ibu kandung');
@@ -67,6 +68,7 @@ async function confirmDelivered(page: Page, shot: string, withCamera = false) {
   await expect(form.getByTestId('sukses-foto-size')).toHaveText('(Ukuran saat ini: 0 MB)');
   await expect(form.getByTestId('sukses-simpan')).toBeEnabled();
   await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  await expectAccessible(page, 'OSTPDAKonfirmasiBarangSukses');
   await form.getByTestId('sukses-simpan').click();
   await expect(page.getByText('Yakin ingin mengkonfirmasi?')).toBeVisible();
   await page.getByText('Konfirmasi', { exact: true }).click();
@@ -88,6 +90,7 @@ async function expectDeliveredDetail(page: Page) {
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
   await receiver.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/sukses-detail.png` });
+  await expectAccessible(page, 'StageDetailKiriman (delivered)');
   await shown(page, 'stage-detail-kembali').click();
   await shown(page, 'stage-list-screen-delivery').getByTestId('header-back').click();
   await expect(shown(page, 'operator-home-screen')).toBeVisible();
@@ -99,6 +102,7 @@ test('an inbound shipment is scanned and delivered with a receiver photo', async
 
   await scanInboundShipment(page);
   await page.screenshot({ path: `${SHOTS}/run-sheet.png` });
+  await expectAccessible(page, 'OSTPDADetailPaket');
   await shown(page, 'run-sheet-pilih-konfirmasi').click();
   await expect(page.getByText('Pilih Jenis Konfirmasi Barang')).toBeVisible();
   await page.getByTestId('pjk-diterima').click();
@@ -120,6 +124,7 @@ test('a failed delivery is found in its list and confirmed again as delivered', 
   const gagal = shown(page, 'gagal-screen');
   await gagal.getByTestId('gagal-keterangan').fill('Rumah kosong, penerima di luar kota');
   await page.screenshot({ path: `${SHOTS}/gagal-form.png` });
+  await expectAccessible(page, 'OGTPDAKonfirmasiBarangGagal');
   await gagal.getByTestId('gagal-simpan').click();
   await page.getByText('Konfirmasi', { exact: true }).click();
   await expect(page.getByText('Barang berhasil dikonfirmasi gagal terkirim.')).toBeVisible();
@@ -136,9 +141,11 @@ test('a failed delivery is found in its list and confirmed again as delivered', 
     'Rumah kosong, penerima di luar kota',
   );
   await page.screenshot({ path: `${SHOTS}/gagal-detail.png` });
+  await expectAccessible(page, 'StageDetailKiriman (failed)');
   await shown(page, 'stage-detail-konfirmasi-ulang').click();
   await expect(page.getByText('Pilih Jenis Konfirmasi Barang')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/pilih-jenis.png` });
+  await expectAccessible(page, 'PilihJenisKonfirmasi');
   await page.getByTestId('pjk-diterima').click();
 
   await confirmDelivered(page, 'sukses-form-ulang');

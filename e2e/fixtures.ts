@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
 
 // Every test starts from the seeded server state and a fresh browser context.
 export const test = base.extend<{ resetServer: void }>({
@@ -14,18 +15,38 @@ export const test = base.extend<{ resetServer: void }>({
 
 export { expect };
 
+type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/** One line per element that a critical or serious rule flags, readable in the failure. */
+function describeFindings(violations: AxeViolation[]): string[] {
+  return violations
+    .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
+    .flatMap((rule) =>
+      rule.nodes.map(
+        (node) =>
+          `${rule.impact} ${rule.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}` +
+          ` (${node.failureSummary?.split('\n')[1]?.trim() ?? ''})`,
+      ),
+    );
+}
+
+/**
+ * Runs axe-core on what the page shows now and records every critical or serious finding
+ * as a soft failure, so the flow goes on and one run reports all the screens it visits.
+ */
+export async function expectAccessible(page: Page, screenName: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect.soft(describeFindings(results.violations), `axe findings on ${screenName}`).toEqual([]);
+}
+
 /** Waits through the splash and logo until the main set shows Home. */
-export async function openApp(page: import('@playwright/test').Page) {
+export async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
 /** From Home, opens the menu's "Login" entry and signs in with the given account. */
-export async function signIn(
-  page: import('@playwright/test').Page,
-  email: string,
-  password: string,
-) {
+export async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('menu-item-Login').click();
   await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page, Request } from '@playwright/test';
 
 import { pageText } from '../server/pdfText';
-import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, OPERATOR, openApp, signIn, test } from './fixtures';
 
 const SHOTS = 'test-results/invoice';
 
@@ -39,11 +39,13 @@ test('an operator bills a company for two waybills and downloads the invoice wit
   await expect(companies.getByText('Pilih Perusahaan')).toBeVisible();
   await expect(companies.getByText('CV Sinar Abadi')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/perusahaan.png` });
+  await expectAccessible(page, 'OperatorInvoice');
   await companies.getByTestId('perusahaan-row-10').click();
 
   const invoices = shown(page, 'invoice-perusahaan-screen');
   await expect(invoices.getByText('PT Maju Jaya')).toBeVisible();
   await expect(invoices.getByText('Belum ada invoice.')).toBeVisible();
+  await expectAccessible(page, 'InvoicePerusahaan');
   await invoices.getByTestId('invoice-buat-baru').click();
 
   const buat = shown(page, 'invoice-buat-screen');
@@ -55,6 +57,7 @@ test('an operator bills a company for two waybills and downloads the invoice wit
   await expect(buat.getByText('Total (2 surat muatan)')).toBeVisible();
   await expect(buat.getByTestId('invoice-total')).toHaveText('Rp1.650.000');
   await page.screenshot({ path: `${SHOTS}/buat.png` });
+  await expectAccessible(page, 'InvoiceBuat');
   await buat.getByTestId('invoice-simpan').click();
 
   await expect(page.getByText('Invoice berhasil dibuat.')).toBeVisible();
@@ -66,6 +69,7 @@ test('an operator bills a company for two waybills and downloads the invoice wit
   // "Batal" closes the question and nothing is fetched.
   await shown(page, 'invoice-pdf-2').click();
   await page.screenshot({ path: `${SHOTS}/cetak-invoice.png` });
+  await expectAccessible(page, 'InvoicePerusahaan (PPN question)');
   await pickInAlert(page, 'Batal');
   await expect(page.getByTestId('app-alert')).toHaveCount(0);
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, OPERATOR, openApp, signIn, test } from './fixtures';
 import { fakeQrCamera } from './qrVideo';
 
 const SHOTS = path.join('test-results', 'loading');
@@ -49,6 +49,7 @@ async function stageShownPackage(page: Page, noResi: string, screenshot?: string
   await expect(detail.getByText(noResi, { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(detail.getByText('Data Barang')).toBeVisible();
   if (screenshot) await shot(page, screenshot);
+  await expectAccessible(page, 'DetailPaket');
   await detail.getByTestId('detail-paket-konfirmasi').click();
   await expect(
     page.getByText('Barang berhasil ditambahkan ke daftar barang termuat.'),
@@ -96,16 +97,19 @@ test('a shipment is loaded outbound, sent on in transit and unloaded inbound', a
   await expect(page.getByText('Masukkan Kota Tujuan!')).toBeVisible();
   await choose(page, 'kota-tujuan-select', '3');
   await shot(page, 'kota-pengiriman');
+  await expectAccessible(page, 'KotaPengiriman');
   await kota.getByTestId('kota-selanjutnya').click();
 
   await expect(shown(page, 'scan-screen-OTBKScanQRCode')).toBeVisible();
   await stageShownPackage(page, 'KLV0001');
   await shot(page, 'scanner');
+  await expectAccessible(page, 'OperatorScanQRCode');
 
   await shown(page, 'scan-pilih-dari-daftar').click();
   const picker = shown(page, 'pilih-resi-screen');
   await expect(picker.getByTestId('kiriman-card-KLV0002')).toBeVisible();
   await shot(page, 'pilih-resi');
+  await expectAccessible(page, 'PilihResi');
   await picker.getByTestId('kiriman-card-KLV0002').click();
   await stageShownPackage(page, 'KLV0002', 'detail-paket');
   await shot(page, 'detail-paket-staged');
@@ -116,6 +120,7 @@ test('a shipment is loaded outbound, sent on in transit and unloaded inbound', a
   await expect(termuat.getByTestId('hapus-KLV0001')).toBeVisible();
   await expect(termuat.getByTestId('hapus-KLV0002')).toBeVisible();
   await shot(page, 'barang-termuat');
+  await expectAccessible(page, 'BarangTermuat');
   await termuat.getByTestId('hapus-KLV0002').click();
   await confirmDialog(page, 'Hapus Barang Termuat', 'Hapus');
   await expect(page.getByText('Barang termuat berhasil dihapus.')).toBeVisible();
@@ -127,6 +132,7 @@ test('a shipment is loaded outbound, sent on in transit and unloaded inbound', a
   await expect(kendaraan.getByText('Joko Susanto')).toBeVisible();
   await expect(kendaraan.getByTestId('kendaraan-foto-loading')).toHaveCount(0);
   await shot(page, 'kendaraan');
+  await expectAccessible(page, 'Kendaraan');
   await kendaraan.getByTestId('kendaraan-berangkat').click();
   await confirmDialog(page, 'Konfirmasi Barang Keluar / Loading', 'Konfirmasi');
   await expect(page.getByText('Barang keluar berhasil diberangkatkan.')).toBeVisible();
@@ -179,6 +185,7 @@ test('a shipment is loaded outbound, sent on in transit and unloaded inbound', a
     await expect(detail.getByTestId(`timeline-step-${step}`)).toBeVisible();
   }
   await shot(page, 'detail-masuk');
+  await expectAccessible(page, 'StageDetailKiriman');
   await backToDashboard(page);
 
   await expect.poll(() => tileCount(page, 'OperatorBarangKeluar')).toBe(before.keluar);

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, OPERATOR, openApp, signIn, test } from './fixtures';
 
 test('an operator opens a ready-to-ship shipment and downloads its load letter', async ({
   page,
@@ -19,6 +19,7 @@ test('an operator opens a ready-to-ship shipment and downloads its load letter',
   await expect(detail.getByText('Pakaian')).toBeVisible();
   await expect(detail.getByText('Foto Pengiriman')).toBeVisible();
   await page.screenshot({ path: 'test-results/operator-detail/detail.png' });
+  await expectAccessible(page, 'OPDetailKiriman');
 
   const download = page.waitForEvent('download');
   await page.getByTestId('download-surat-muatan').click();
@@ -30,6 +31,7 @@ test('an operator opens a ready-to-ship shipment and downloads its load letter',
   // The browser preview reports the finished download in the app's own alert dialog.
   await expect(page.getByText('Berhasil mendownload file surat muatan.')).toBeVisible();
   await page.screenshot({ path: 'test-results/operator-detail/download-done.png' });
+  await expectAccessible(page, 'OPDetailKiriman (alert)');
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('Berhasil mendownload file surat muatan.')).toBeHidden();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, OPERATOR, openApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, OPERATOR, openApp, signIn, test } from './fixtures';
 
 const SHOTS = 'test-results/operator-lists';
 
@@ -65,6 +65,7 @@ test('an operator sees the seeded counts, opens every stage list and comes back'
     await expect(page.getByTestId(`dashboard-tile-${tile}`)).toContainText(count);
   }
   await page.screenshot({ path: `${SHOTS}/dashboard.png` });
+  await expectAccessible(page, 'OperatorHome');
 
   for (const { tile, stage, title, resis } of LISTS) {
     await page.getByTestId(`dashboard-tile-${tile}`).locator('visible=true').click();
@@ -73,6 +74,7 @@ test('an operator sees the seeded counts, opens every stage list and comes back'
     await expect(list.getByText(title, { exact: true })).toBeVisible();
     for (const resi of resis) await expect(list.getByTestId(`kiriman-card-${resi}`)).toBeVisible();
     await expect(list.getByTestId(/^kiriman-card-/)).toHaveCount(resis.length);
+    await expectAccessible(page, `stage list ${stage}`);
     if (stage === 'undelivery') {
       await expect(list.getByText('Alamat penerima tidak ditemukan')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/gagal-terkirim.png` });
@@ -92,6 +94,7 @@ test('the waybill search filters live, tells when nothing matches and clears', a
   await expect(page.getByTestId('kiriman-card-KLV0002')).toBeVisible();
   await expect(page.getByTestId('kiriman-card-KLV0001')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/search.png` });
+  await expectAccessible(page, 'stage list search');
 
   await search.fill('999');
   await expect(page.getByText('Resi tidak ditemukan')).toBeVisible();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { CUSTOMER, expect, openApp, signIn, test } from './fixtures';
+import { CUSTOMER, expect, expectAccessible, openApp, signIn, test } from './fixtures';
 
 const SHOTS = path.join('test-results', 'periphery');
 mkdirSync(SHOTS, { recursive: true });
@@ -46,6 +46,7 @@ test('a price check between two cities shows the estimate', async ({ page }) => 
   // 3.5 kg at 10000 per kg.
   await expect(page.getByTestId('estimasi-value')).toHaveText('Rp 35.000');
   await page.screenshot({ path: path.join(SHOTS, 'cek-harga.png') });
+  await expectAccessible(page, 'CekHarga');
 
   await page.getByTestId('rute-swap').click();
   await expect(page.getByTestId('estimasi')).toHaveCount(0);
@@ -63,6 +64,7 @@ test('a rental check opens the vehicle list with the truck pictures', async ({ p
   await expect(page.getByText('Belum ada truk sewa untuk rute ini.')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, 'cek-sewa.png') });
+  await expectAccessible(page, 'CekSewa');
 
   await page.getByTestId('rute-swap').click();
   await page.getByTestId('cek-sewa-submit').click();
@@ -76,6 +78,7 @@ test('a rental check opens the vehicle list with the truck pictures', async ({ p
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
     .toBeGreaterThan(0);
   await page.screenshot({ path: path.join(SHOTS, 'list-kendaraan.png') });
+  await expectAccessible(page, 'ListKendaraan');
 
   await page.getByTestId('list-kendaraan-screen').getByTestId('appbar-back').click();
   await expect(page.getByTestId('list-kendaraan-screen')).toHaveCount(0);
@@ -89,6 +92,7 @@ test('a profile edit is seen on Profil', async ({ page }) => {
   await openProfil(page);
   await expect(page.getByTestId('profil-row-Kota')).toContainText('Jakarta');
   await page.screenshot({ path: path.join(SHOTS, 'profil.png') });
+  await expectAccessible(page, 'Profil');
 
   await page.getByTestId('profil-edit').click();
   await expect(page.getByTestId('ubah-kota-button')).toContainText('Jakarta');
@@ -97,6 +101,7 @@ test('a profile edit is seen on Profil', async ({ page }) => {
   await page.getByPlaceholder('Cari kota...').fill('yog');
   await page.getByTestId('ubah-kota-row-8').click();
   await page.screenshot({ path: path.join(SHOTS, 'ubah.png') });
+  await expectAccessible(page, 'Ubah');
   await page.getByTestId('ubah-simpan').click();
 
   await expect(page.getByText('Profil berhasil diperbarui.')).toBeVisible();

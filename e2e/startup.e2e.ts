@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -15,6 +15,7 @@ test('a fresh browser passes splash and logo, stores a device id and keeps it on
 
   const deviceId = await page.evaluate(() => window.localStorage.getItem('deviceId'));
   expect(deviceId).toMatch(UUID_V4);
+  await expectAccessible(page, 'Home');
 
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });

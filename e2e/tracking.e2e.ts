@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, expectAccessible, openApp, test } from './fixtures';
 import { fakeQrCamera } from './qrVideo';
 
 const SHOTS = path.join('test-results', 'tracking');
@@ -24,6 +24,7 @@ test('a customer tracks a typed waybill, sees its detail, finds it in the histor
   mkdirSync(SHOTS, { recursive: true });
   await openTracking(page);
   await page.screenshot({ path: path.join(SHOTS, 'tracking-empty.png') });
+  await expectAccessible(page, 'Tracking');
 
   await page.getByTestId('tracking-submit').click();
   await expect(page.getByText('Mohon untuk mengisi nomor surat muatan')).toBeVisible();
@@ -38,6 +39,7 @@ test('a customer tracks a typed waybill, sees its detail, finds it in the histor
   await expect(detail.getByText('Dewi Lestari').first()).toBeVisible();
   await expect(detail.getByText('Foto Serah Terima')).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'detail.png') });
+  await expectAccessible(page, 'DetailTracking');
   await detail.getByText('Status Pengiriman').scrollIntoViewIfNeeded();
   await page.screenshot({ path: path.join(SHOTS, 'detail-timeline.png') });
 
@@ -46,6 +48,7 @@ test('a customer tracks a typed waybill, sees its detail, finds it in the histor
   await expect(row).toBeVisible();
   await expect(row).toContainText('Diterima');
   await page.screenshot({ path: path.join(SHOTS, 'tracking-history.png') });
+  await expectAccessible(page, 'Tracking (history)');
 
   await page.getByTestId('riwayat-delete-KLV0006').click();
   await expect(page.getByText('Riwayat pencarian berhasil dihapus.')).toBeVisible();
@@ -63,6 +66,7 @@ test.describe('with a camera showing a waybill QR code', () => {
     await page.getByTestId('tracking-scan').click();
     await expect(page.getByText('Scan Nomor Surat Muatan')).toBeVisible();
     await page.screenshot({ path: path.join(SHOTS, 'scanner.png') });
+    await expectAccessible(page, 'ScanTracking');
     // The decoder comes from our own origin, not from a CDN.
     expect((await decoder).status()).toBe(200);
 

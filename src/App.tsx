@@ -14,7 +14,7 @@ import { appFonts } from './theme/fonts';
 import { Navigation } from './navigation/Navigation';
 import { baseAddress } from './services/config';
 import { appStore, type AppStore } from './store';
-import { appColors, paperThemeFor } from './theme';
+import { appColors, paperSettings, paperThemeFor } from './theme';
 
 type RootProps = { store?: AppStore };
 
@@ -33,7 +33,7 @@ export function Root({ store = appStore }: RootProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
-        <PaperProvider theme={paperThemeFor(scheme)}>
+        <PaperProvider theme={paperThemeFor(scheme)} settings={paperSettings}>
           <SafeAreaProvider>
             <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
               <Navigation />

@@ -18,7 +18,7 @@ import { MainRoutes } from './navigation/Navigation';
 import { apiClient } from './services/api';
 import type { RootStackParamList, RouteName } from './navigation/types';
 import { createAppStore, type RootState, type UserData } from './store';
-import { paperLight } from './theme';
+import { paperLight, paperSettings } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -45,7 +45,7 @@ export function renderRoute<T extends RouteName>(route: T, options: Options<T> =
   const navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
   const ui: ReactElement = (
     <Provider store={store}>
-      <PaperProvider theme={paperLight}>
+      <PaperProvider theme={paperLight} settings={paperSettings}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <NavigationContainer
             ref={navigationRef}

@@ -101,6 +101,7 @@ export function Appbar({ pageName, pageLabel, pressBtn, pressBtn2 }: Props) {
       <IconButton
         testID="appbar-back"
         icon={variant.icon}
+        accessibilityLabel={variant.icon === 'close' ? 'Tutup' : 'Kembali'}
         iconColor={appColors.primary}
         onPress={pressBtn}
         style={[boxStyle, { marginLeft: variant.leftMargin }, styles.leftButton]}
@@ -115,6 +116,7 @@ export function Appbar({ pageName, pageLabel, pressBtn, pressBtn2 }: Props) {
         <IconButton
           testID="appbar-logout"
           icon="logout-variant"
+          accessibilityLabel="Keluar"
           iconColor={appColors.primary}
           onPress={pressBtn2}
           style={[styles.box, styles.logout]}

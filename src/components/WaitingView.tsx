@@ -8,7 +8,7 @@ type Props = { text?: string };
 export function WaitingView({ text = 'Mohon Tunggu . . .' }: Props) {
   return (
     <View style={styles.waiting} testID="waiting-view">
-      <ActivityIndicator color={appColors.primary} size="large" />
+      <ActivityIndicator accessibilityLabel="Memuat" color={appColors.primary} size="large" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { appColors } from '../theme';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
 // React Native Web's Alert does nothing, so alerts queue here and AlertHost draws them
@@ -84,6 +85,8 @@ export function AlertHost() {
             <Button
               key={`${button.text}-${index}`}
               testID={`app-alert-button-${index}`}
+              // The kit's orange on the dialog's white is too faint for small text.
+              textColor={appColors.primary}
               onPress={() => press(button)}
             >
               {button.text}

@@ -26,7 +26,11 @@ export function RefreshControl({
           testID="refresh-indicator"
         >
           <View style={styles.disc}>
-            <ActivityIndicator size="small" color={colors?.[0] ?? tintColor ?? appColors.primary} />
+            <ActivityIndicator
+              accessibilityLabel="Memuat"
+              size="small"
+              color={colors?.[0] ?? tintColor ?? appColors.primary}
+            />
           </View>
         </View>
       ) : null}

@@ -94,7 +94,12 @@ export function PhotoPreview({ testID, photo, loaded, onLoad, note }: PreviewPro
             onLoad={onLoad}
           />
           {loaded ? null : (
-            <ActivityIndicator style={styles.spinner} size={40} color={appColors.primary} />
+            <ActivityIndicator
+              accessibilityLabel="Memuat"
+              style={styles.spinner}
+              size={40}
+              color={appColors.primary}
+            />
           )}
         </View>
       ) : (

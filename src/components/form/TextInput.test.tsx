@@ -29,6 +29,16 @@ function MoneyField({ onAmount }: { onAmount: (amount: number | undefined) => vo
 }
 
 describe('TextInput', () => {
+  it('is named by its label in both modes, unless given a name of its own', async () => {
+    const { rerender } = render(<TextInput testID="koli" label="Koli" value="" />);
+    await settle();
+    expect(screen.getByLabelText('Koli').props.testID).toBe('koli');
+    rerender(<TextInput testID="biaya" label="Biaya" currency value={null} />);
+    expect(screen.getByLabelText('Biaya').props.testID).toBe('biaya');
+    rerender(<TextInput testID="biaya" label="Biaya" accessibilityLabel="Biaya tambahan" />);
+    expect(screen.getByTestId('biaya').props.accessibilityLabel).toBe('Biaya tambahan');
+  });
+
   it('read-only: grey behind box and label, not editable', async () => {
     render(<TextInput testID="nama" label="Nama Pengirim" value="PT Maju" readOnly />);
     await settle();

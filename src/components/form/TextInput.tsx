@@ -62,6 +62,8 @@ export function TextInput(props: TextInputProps) {
   const isEmpty = props.value === undefined || props.value === null || props.value === '';
 
   const common = {
+    // The floating label is a separate text, which names nothing for a screen reader.
+    accessibilityLabel: rest.accessibilityLabel ?? label,
     placeholder: textPlaceholder,
     placeholderTextColor: appColors.grey,
     onFocus: () => {
@@ -128,7 +130,7 @@ export function TextInput(props: TextInputProps) {
       ) : null}
       {rest.multiline ? (
         <View pointerEvents="none" style={styles.notes}>
-          <MaterialIcons name="notes" size={18} color={appColors.whitev4} />
+          <MaterialIcons aria-hidden name="notes" size={18} color={appColors.whitev4} />
         </View>
       ) : null}
       <FloatingLabel label={label} bgColor={background} />

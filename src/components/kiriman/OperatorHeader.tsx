@@ -54,11 +54,12 @@ export function HeaderSquareButton({ testID, icon, onPress }: SquareButtonProps)
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={icon === 'arrow-left-long' ? 'Kembali' : 'Tambah'}
       onPress={onPress}
       android_ripple={{ color: appColors.primary, borderless: false }}
       style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
     >
-      <FontAwesome6 name={icon} size={20} color={appColors.primary} />
+      <FontAwesome6 aria-hidden name={icon} size={20} color={appColors.primary} />
     </Pressable>
   );
 }

@@ -16,6 +16,7 @@ export function ResiSearchBar({ value, onChangeText, placeholder = 'Cari resi...
       <FontAwesome6 name="magnifying-glass" size={16} color={appColors.grey} />
       <TextInput
         testID="resi-search"
+        accessibilityLabel={placeholder}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}

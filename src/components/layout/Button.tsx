@@ -39,7 +39,7 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive }}
+      aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
@@ -48,7 +48,9 @@ export function Button({
         style,
       ]}
     >
-      {loading ? <ActivityIndicator size="small" color={textColor} /> : null}
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="Memuat" size="small" color={textColor} />
+      ) : null}
       <Text style={[styles.title, { color: textColor }]}>
         {uppercase ? title.toUpperCase() : title}
       </Text>

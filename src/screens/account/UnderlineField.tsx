@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { fieldIcon } from '../../components/fieldIcon';
 import { passwordEye } from '../../components/PasswordEye';
 import { appColors } from '../../theme';
 import { FIELD_HINT_COLOR, styles } from './styles';
@@ -21,6 +22,7 @@ export function UnderlineField({ label, icon, testID, password, ...field }: Prop
       <Text style={styles.label}>{label}</Text>
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         mode="flat"
         placeholderTextColor={FIELD_HINT_COLOR}
         underlineColor={appColors.primary}
@@ -28,7 +30,7 @@ export function UnderlineField({ label, icon, testID, password, ...field }: Prop
         autoCorrect={false}
         style={styles.input}
         contentStyle={password ? styles.passwordContent : undefined}
-        left={<TextInput.Icon icon={icon} color={FIELD_HINT_COLOR} />}
+        left={fieldIcon(icon, FIELD_HINT_COLOR)}
         secureTextEntry={password ? !password.shown : undefined}
         autoCapitalize={password ? 'none' : undefined}
         right={

@@ -224,7 +224,7 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
         <Pressable
           testID="layanan-footer"
           accessibilityRole="button"
-          accessibilityState={{ disabled: footerBlocked }}
+          aria-disabled={footerBlocked}
           disabled={footerBlocked}
           onPress={onPembayaranBtnPressed}
           style={[styles.costButton, footerBlocked ? { opacity: 0.6 } : null]}

@@ -108,6 +108,26 @@ describe('OBPPengirimDanPenerima', () => {
     await settle();
   });
 
+  it('names each field by its label, which TalkBack reads on the field itself', async () => {
+    await renderParties();
+    const fields: [string, string][] = [
+      ['Nama Pengirim', 'nama-pengirim'],
+      ['Nomor Telepon Pengirim', 'telp-pengirim'],
+      ['Alamat Pengirim (Jalan, No, RT/RW)', 'alamat-pengirim'],
+      ['Nama Penerima', 'nama-penerima'],
+      ['Nomor Telepon Penerima', 'telp-penerima'],
+      ['Alamat Penerima (Jalan, No, RT/RW)', 'alamat-penerima'],
+    ];
+    for (const [label, testID] of fields) {
+      expect(screen.getByLabelText(label).props.testID).toBe(testID);
+    }
+    expect(screen.getAllByLabelText('Kode Pos').map((field) => field.props.testID)).toEqual([
+      'wilayah-pengirim-kodepos',
+      'wilayah-penerima-kodepos',
+    ]);
+    await settle();
+  });
+
   it('company: fills the read-only sender from the record, and a saved receiver stays editable', async () => {
     const { currentRoute, navigationRef } = await renderParties(PERUSAHAAN);
     expect(screen.queryByTestId('wilayah-pengirim')).toBeNull();

@@ -126,7 +126,9 @@ describe('CekHarga', () => {
     expect(screen.queryByTestId('estimasi')).toBeNull();
     expect(amount()).toBe('0');
     expect(screen.getByTestId('kota-asal')).toHaveTextContent(/Surabaya/);
-    expect(screen.getByTestId('jenis-Berat').props.accessibilityState).toEqual({ selected: true });
+    // The kinds are one choice: TalkBack reads the chosen one as a checked radio button.
+    expect(screen.getByRole('radio', { name: /Berat/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /Kubikasi/ })).not.toBeChecked();
   });
 
   it('swaps a lone origin into the destination and does nothing with neither chosen', async () => {

@@ -172,12 +172,12 @@ export function CekHarga({ navigation }: ScreenProps<'CekHarga'>) {
               <Pressable
                 key={option.key}
                 testID={`jenis-${option.key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 style={[styles.segment, chosen && styles.segmentChosen]}
                 onPress={() => onJenisBeratBtnPressed(option.key)}
               >
-                <MaterialCommunityIcons name={option.icon} size={22} color={color} />
+                <MaterialCommunityIcons aria-hidden name={option.icon} size={22} color={color} />
                 <Text style={[styles.segmentText, chosen && styles.segmentTextChosen]}>
                   {`${option.label} (${option.unit})`}
                 </Text>
@@ -203,6 +203,7 @@ export function CekHarga({ navigation }: ScreenProps<'CekHarga'>) {
             <View style={styles.amountField}>
               <TextInput
                 testID="jumlah-input"
+                accessibilityLabel={optionOf(jenisBerat).title}
                 value={jumlahText}
                 onChangeText={onChangeJumlahText}
                 placeholder="0"
@@ -237,6 +238,10 @@ export function CekHarga({ navigation }: ScreenProps<'CekHarga'>) {
           </View>
           <Slider
             testID="jumlah-slider"
+            accessibilityLabel={optionOf(jenisBerat).title}
+            aria-valuemin={0}
+            aria-valuemax={SLIDER_MAX}
+            aria-valuenow={Math.min(current, SLIDER_MAX)}
             style={styles.slider}
             minimumValue={0}
             maximumValue={SLIDER_MAX}

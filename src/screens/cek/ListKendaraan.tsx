@@ -7,6 +7,7 @@ import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { formatHarga } from '../../components/format';
 import { remotePhotoUri } from '../../components/RemotePhoto';
 import type { ScreenProps } from '../../navigation/types';
+import { scrollFocus } from '../../platform/scrollFocus';
 import { num, str } from '../../services/coercers';
 import { getHargaSewa, ruteSegment, type HargaSewa } from '../../services/sewa';
 import { appColors } from '../../theme';
@@ -112,10 +113,11 @@ export function ListKendaraan({ navigation, route }: ScreenProps<'ListKendaraan'
       </View>
       {isLoading ? (
         <View style={styles.spinner} testID="list-kendaraan-loading">
-          <ActivityIndicator size="large" color={appColors.primary} />
+          <ActivityIndicator accessibilityLabel="Memuat" size="large" color={appColors.primary} />
         </View>
       ) : (
         <FlatList
+          {...scrollFocus}
           data={offers}
           contentContainerStyle={styles.listContent}
           keyExtractor={(item, index) => `${str(item.idHargaSewa, 'offer')}-${index}`}

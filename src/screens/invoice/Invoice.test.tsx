@@ -168,12 +168,17 @@ describe('InvoiceBuat', () => {
     const unpriced = screen.getByTestId('resi-row-KLV0008');
     expect(within(unpriced).getByText('Harga belum lengkap')).toBeTruthy();
     expect(within(unpriced).getByText('Jakarta → Semarang')).toBeTruthy();
-    expect(unpriced.props.accessibilityState).toMatchObject({ disabled: true, checked: false });
+    // TalkBack reads each row as a checkbox with its state.
+    const checkbox = (noResi: string) => screen.getByRole('checkbox', { name: new RegExp(noResi) });
+    expect(checkbox('KLV0008')).toBe(unpriced);
+    expect(unpriced).toBeDisabled();
+    expect(unpriced).not.toBeChecked();
 
     press('KLV0008');
     expect(screen.getByText('Total (0 surat muatan)')).toBeTruthy();
     press('KLV0002');
-    expect(screen.getByTestId('resi-row-KLV0002').props.accessibilityState.checked).toBe(true);
+    expect(checkbox('KLV0002')).toBeChecked();
+    expect(checkbox('KLV0002')).toBeEnabled();
     expect(within(screen.getByTestId('resi-row-KLV0002')).getByText('Rp400.000')).toBeTruthy();
     expect(screen.getByText('Total (1 surat muatan)')).toBeTruthy();
     expect(total()).toBe('Rp400.000');

@@ -58,7 +58,8 @@ export function InvoiceBuat({ navigation, route }: ScreenProps<'InvoiceBuat'>) {
         <Pressable
           testID={`resi-row-${item.noResi}`}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected, disabled: !item.hargaLengkap }}
+          aria-checked={selected}
+          aria-disabled={!item.hargaLengkap}
           disabled={!item.hargaLengkap}
           style={[styles.card, !item.hargaLengkap && styles.cardDisabled]}
           onPress={() => onResiPressed(item.noResi)}
@@ -94,7 +95,7 @@ export function InvoiceBuat({ navigation, route }: ScreenProps<'InvoiceBuat'>) {
       <Pressable
         testID="invoice-simpan"
         accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
+        aria-disabled={saving}
         disabled={saving}
         style={[styles.primaryButton, saving && styles.primaryButtonDisabled]}
         onPress={onSimpan}

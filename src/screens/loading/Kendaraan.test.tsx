@@ -134,7 +134,7 @@ describe('destination step', () => {
     const { navigationRef, currentRoute } = renderRoute('OperatorBarangTransit', {
       user: seededUser(standIn.current, OPERATOR_ID),
     });
-    fireEvent.press(await screen.findByTestId('list-add-button'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Tambah' }));
     expect(await screen.findByText('Proses Barang Transit')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('kota-tujuan-select-button')).toBeEnabled());
 

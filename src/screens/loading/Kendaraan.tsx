@@ -48,7 +48,7 @@ function TruckPanel({ truck }: { truck: Truk }) {
         {/* Stays when the picture fails: there is nothing else to show there. */}
         {loaded ? null : (
           <View style={styles.spinner} testID="kendaraan-foto-loading">
-            <ActivityIndicator size={40} color={appColors.white} />
+            <ActivityIndicator accessibilityLabel="Memuat" size={40} color={appColors.white} />
           </View>
         )}
       </View>

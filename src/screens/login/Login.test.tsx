@@ -56,6 +56,14 @@ beforeEach(async () => {
 });
 
 describe('Login', () => {
+  it('names its fields and lets a password manager offer the saved sign-in', async () => {
+    await openLogin();
+    expect(screen.getByLabelText('Alamat Email').props.autoComplete).toBe('email');
+    // "password" is no autofill token in the browser; "current-password" maps to it on Android.
+    expect(screen.getByLabelText('Password').props.autoComplete).toBe('current-password');
+    expect(screen.getByRole('button', { name: 'Tampilkan password' })).toBeTruthy();
+  });
+
   it('checks e-mail, then password, and sends nothing until both are filled', async () => {
     const bodies = recordSignIns();
     await openLogin();

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { fieldIcon } from '../../components/fieldIcon';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { ScreenProps } from '../../navigation/types';
@@ -92,7 +93,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {isLoading ? (
           <View style={styles.loading}>
-            <ActivityIndicator color={appColors.primary} size="large" />
+            <ActivityIndicator accessibilityLabel="Memuat" color={appColors.primary} size="large" />
             <Text style={styles.loadingText}>Loading</Text>
           </View>
         ) : (
@@ -105,6 +106,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
               <Text style={styles.label}>Alamat Email</Text>
               <TextInput
                 testID="login-email"
+                accessibilityLabel="Alamat Email"
                 mode="flat"
                 value={email}
                 onChangeText={setEmail}
@@ -118,11 +120,12 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                 underlineColor={appColors.primary}
                 activeUnderlineColor={appColors.primary}
                 style={styles.input}
-                left={<TextInput.Icon icon="at" color={FIELD_HINT_COLOR} />}
+                left={fieldIcon('at', FIELD_HINT_COLOR)}
               />
               <Text style={styles.label}>Password</Text>
               <TextInput
                 testID="login-password"
+                accessibilityLabel="Password"
                 mode="flat"
                 value={password}
                 onChangeText={setPassword}
@@ -131,12 +134,12 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                 secureTextEntry={!showPassword}
                 autoCapitalize="none"
                 autoCorrect={false}
-                autoComplete="password"
+                autoComplete="current-password"
                 textContentType="password"
                 underlineColor={appColors.primary}
                 activeUnderlineColor={appColors.primary}
                 style={styles.input}
-                left={<TextInput.Icon icon="lock" color={FIELD_HINT_COLOR} />}
+                left={fieldIcon('lock', FIELD_HINT_COLOR)}
                 right={
                   <TextInput.Icon
                     testID="login-toggle-password"

@@ -288,6 +288,8 @@ describe('OPDetailKiriman', () => {
     }
     const depth = () => navigationRef.current?.getRootState()?.routes.length;
     expect(depth()).toBe(3);
+    // TalkBack reads the header's arrow by name, as it does the footer's "Kembali".
+    expect(screen.getByTestId('header-back')).toHaveAccessibleName('Kembali');
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(depth()).toBe(2));
     expect(await screen.findByText('KLV0003')).toBeTruthy();

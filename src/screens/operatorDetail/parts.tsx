@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { TableBodyRow, TableHead, type TableLook, type TableRow } from '../../components/Table';
 import { formatTanggal } from '../../components/format';
+import { scrollFocus } from '../../platform/scrollFocus';
 import { qtyOrDash, type Barang, type Kiriman } from '../../services/kiriman';
 import { appColors, SCREEN_WIDTH } from '../../theme';
 import { DETAIL_SIDE_MARGIN, detailKirimanStyles as styles } from './styles';
@@ -181,6 +182,7 @@ export function GoodsList({
       // Mounted anew once the record comes: react-native-web's list otherwise keeps the size it
       // measured while empty and draws no further rows as it scrolls.
       key={header ? 'loaded' : 'empty'}
+      {...scrollFocus}
       testID={testID}
       style={styles.scroll}
       contentContainerStyle={[styles.content, { paddingHorizontal: sideMargin }]}

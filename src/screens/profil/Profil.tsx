@@ -49,6 +49,7 @@ function PasswordField({
       <Text style={styles.label}>{label}</Text>
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         mode="outlined"
         value={value}
         onChangeText={onChangeText}

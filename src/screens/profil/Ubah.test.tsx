@@ -32,6 +32,12 @@ async function pickKota(label: string) {
 }
 
 describe('Ubah', () => {
+  it('names each field by the label shown above it, as TalkBack reads it', async () => {
+    await openUbahFromProfil();
+    const labels = ['Nama Lengkap', 'E-Mail', 'Nomor Telpon', 'Alamat Lengkap'];
+    expect(labels.map((label) => screen.getByLabelText(label).props.testID)).toEqual(FIELDS);
+  });
+
   it('opens with the profile and its city, and a saved edit shows on Profil', async () => {
     const saves = recordRequests(standIn, 'POST', '/api/edit-profil');
     const { currentRoute, navigationRef, user } = await openUbahFromProfil();

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { Appbar } from '../../components/Appbar';
 import { ContainedButton } from '../../components/ContainedButton';
+import { fieldIcon } from '../../components/fieldIcon';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { Select } from '../../components/form';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
@@ -33,6 +34,7 @@ function Field({ label, testID, ...field }: FieldProps) {
       <Text style={ubahStyles.label}>{label}</Text>
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         mode="outlined"
         outlineColor={appColors.greyv3}
         activeOutlineColor={appColors.primary}
@@ -174,7 +176,7 @@ export function Ubah({ navigation }: ScreenProps<'Ubah'>) {
               multiline
               numberOfLines={5}
               style={ubahStyles.alamat}
-              right={<TextInput.Icon icon="playlist-edit" color={appColors.grey} />}
+              right={fieldIcon('playlist-edit', appColors.grey)}
             />
             <ContainedButton
               testID="ubah-simpan"

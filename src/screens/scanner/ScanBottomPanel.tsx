@@ -65,6 +65,7 @@ export function ScanBottomPanel({
         {/* Return does not submit: only the search button does. */}
         <TextInput
           testID="scan-manual-input"
+          accessibilityLabel="Nomor surat muatan"
           style={styles.input}
           value={nomorMuatan}
           onChangeText={setNomorMuatan}

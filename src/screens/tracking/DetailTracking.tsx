@@ -7,6 +7,7 @@ import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { TimelineItem, type TimelineRow } from '../../components/Timeline';
 import type { ScreenProps } from '../../navigation/types';
+import { scrollFocus } from '../../platform/scrollFocus';
 import {
   apiClient,
   fileNameSegment,
@@ -139,6 +140,7 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
         <LoadingView />
       ) : (
         <FlatList
+          {...scrollFocus}
           testID="tracking-timeline"
           style={styles.detailBody}
           showsVerticalScrollIndicator={false}

@@ -6,7 +6,7 @@ import { styles } from './styles';
 export function LoadingView() {
   return (
     <View style={styles.loading} testID="tracking-loading">
-      <ActivityIndicator color={appColors.primary} size="large" />
+      <ActivityIndicator accessibilityLabel="Memuat" color={appColors.primary} size="large" />
       <Text style={styles.loadingText}>Loading</Text>
     </View>
   );

@@ -126,6 +126,7 @@ export function ScanTracking({ navigation }: ScreenProps<'ScanTracking'>) {
               containerColor={appColors.white}
               size={30}
               disabled={!cameraUsable}
+              accessibilityLabel={torchOn ? 'Matikan senter' : 'Nyalakan senter'}
               onPress={toggleOnFlash}
             />
             <Text style={styles.bottomText}>Scanning QRCode</Text>

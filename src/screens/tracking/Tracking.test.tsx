@@ -260,7 +260,12 @@ describe('Tracking', () => {
     expect(await screen.findByText('Riwayat Pencarian')).toBeTruthy();
     const homeKey = navigationRef.current?.getRootState()?.routes[0]?.key;
 
-    fireEvent.press(screen.getByTestId('appbar-back'));
+    // Icon-only buttons carry the names TalkBack reads.
+    expect(screen.getByRole('button', { name: 'Scan QR surat muatan' }).props.testID).toBe(
+      'tracking-scan',
+    );
+    expect(screen.getByRole('button', { name: 'Cari' }).props.testID).toBe('tracking-submit');
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
 
     await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(navigationRef.current?.getRootState()?.routes[0]?.key).toBe(homeKey);

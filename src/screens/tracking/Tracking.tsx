@@ -115,6 +115,7 @@ export function Tracking({ navigation }: ScreenProps<'Tracking'>) {
         iconColor={appColors.red}
         size={20}
         style={styles.deleteButton}
+        accessibilityLabel={`Hapus ${item.noResi} dari riwayat`}
         onPress={() => onHapusBtnPressed(item)}
       />
     </Pressable>
@@ -134,6 +135,7 @@ export function Tracking({ navigation }: ScreenProps<'Tracking'>) {
         <View style={styles.inputRow}>
           <TextInput
             testID="tracking-input"
+            accessibilityLabel="Nomor Surat Muatan"
             mode="outlined"
             value={noResi}
             onChangeText={setNoResi}
@@ -153,7 +155,10 @@ export function Tracking({ navigation }: ScreenProps<'Tracking'>) {
             left={
               <TextInput.Icon
                 testID="tracking-submit"
-                icon={() => <FontAwesome name="search" size={20} color={appColors.primary} />}
+                accessibilityLabel="Cari"
+                icon={() => (
+                  <FontAwesome aria-hidden name="search" size={20} color={appColors.primary} />
+                )}
                 onPress={onCheck}
               />
             }
@@ -163,6 +168,7 @@ export function Tracking({ navigation }: ScreenProps<'Tracking'>) {
             icon="qrcode-scan"
             iconColor={appColors.white}
             size={30}
+            accessibilityLabel="Scan QR surat muatan"
             onPress={() => navigation.navigate('ScanTracking')}
           />
         </View>
