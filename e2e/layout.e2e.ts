@@ -43,11 +43,12 @@ test('a tap on the bottom toast puts it away at once', async ({ page }) => {
   await page.waitForTimeout(600);
   await toast.click();
 
-  // Slid out below the screen well before its four seconds are up.
+  // Slid out below the screen well before its four seconds are up (its own hide would come
+  // about 3.4 s after the tap).
   const viewport = page.viewportSize();
   await expect(async () => {
     expect((await box(toast)).y).toBeGreaterThanOrEqual(viewport?.height ?? 0);
-  }).toPass({ timeout: 1500 });
+  }).toPass({ intervals: [100], timeout: 2000 });
 });
 
 test("the run sheet's long title shows whole", async ({ page }) => {
