@@ -159,8 +159,11 @@ describe.each(LISTS)('$route', ({ route, path, title, seeded, detail, add }) => 
     act(() => navigationRef.current?.goBack());
 
     if (add) {
-      // The "+" comes from the icon style whose font ships with the app.
-      const plus = within(screen.getByTestId('list-add-button')).getByText('+');
+      // The "+" comes from the icon style whose font ships with the app; the glyph itself is
+      // hidden from TalkBack, which reads the button's name.
+      const button = screen.getByTestId('list-add-button');
+      expect(button.props.accessibilityLabel).toBe('Tambah');
+      const plus = within(button).getByText('+', { includeHiddenElements: true });
       expect(StyleSheet.flatten(plus.props.style).fontFamily).toBe('FontAwesome6Free-Solid');
       fireEvent.press(screen.getByTestId('list-add-button'));
       expect(currentRoute()?.name).toBe(add);
