@@ -41,14 +41,18 @@ test('a tap on the bottom toast puts it away at once', async ({ page }) => {
   const toast = page.getByTestId('app-toast');
   await expect(toast).toBeVisible();
   await page.waitForTimeout(600);
+  const shown = await box(toast);
   await toast.click();
 
-  // Slid out below the screen well before its four seconds are up (its own hide would come
-  // about 3.4 s after the tap).
+  // It starts sliding away at once, where its own hide would come about 3.4 s after the tap,
+  // and ends below the screen.
+  await expect(async () => {
+    expect((await box(toast)).y).toBeGreaterThan(shown.y + 20);
+  }).toPass({ intervals: [100], timeout: 1500 });
   const viewport = page.viewportSize();
   await expect(async () => {
     expect((await box(toast)).y).toBeGreaterThanOrEqual(viewport?.height ?? 0);
-  }).toPass({ intervals: [100], timeout: 2000 });
+  }).toPass();
 });
 
 test("the run sheet's long title shows whole", async ({ page }) => {
