@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { renderPicture } from '../server/pictures';
-import { expect, expectAccessible, OPERATOR, openApp, signIn, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  OPERATOR,
+  openApp,
+  signIn,
+  test,
+  holdRequests,
+} from './fixtures';
 
 const SHOTS = 'test-results/create-shipment';
 const PHOTO = {
@@ -185,15 +193,7 @@ test('an operator creates a retail shipment with fees and a photo', async ({ pag
   await expectAccessible(page, 'OBPPembayaran');
 
   // The browser's Back waits while the creation is on its way.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const sent = new Promise<void>((resolve) =>
-    page.route('**/api/pengiriman/buat-kiriman', async (route) => {
-      resolve();
-      await held;
-      await route.continue();
-    }),
-  );
+  const { sent, release } = holdRequests(page, '**/api/pengiriman/buat-kiriman');
   await bayar.getByTestId('buat-pengiriman').click();
   await sent;
   await page.evaluate(() => history.back());

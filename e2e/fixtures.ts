@@ -57,3 +57,20 @@ export async function signIn(page: Page, email: string, password: string) {
 
 export const OPERATOR = { email: 'operator@kelvo.id', password: 'operator123' };
 export const CUSTOMER = { email: 'pelanggan@kelvo.id', password: 'pelanggan123' };
+
+/**
+ * Holds the requests to `url` until `release()`; `sent` settles when the first one has left
+ * the page, so a test can act while the app waits for the answer.
+ */
+export function holdRequests(page: Page, url: string) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sent = new Promise<void>((resolve) =>
+    page.route(url, async (route) => {
+      resolve();
+      await held;
+      await route.continue();
+    }),
+  );
+  return { sent, release };
+}

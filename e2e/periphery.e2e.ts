@@ -3,7 +3,15 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { CUSTOMER, expect, expectAccessible, openApp, signIn, test } from './fixtures';
+import {
+  CUSTOMER,
+  expect,
+  expectAccessible,
+  openApp,
+  signIn,
+  test,
+  holdRequests,
+} from './fixtures';
 
 const SHOTS = path.join('test-results', 'periphery');
 mkdirSync(SHOTS, { recursive: true });
@@ -118,15 +126,7 @@ test('a password change ends on Login, and the new password signs in', async ({ 
   await page.getByTestId('password-baru').fill('rahasia-baru1');
   await page.getByTestId('password-konfirmasi').fill('rahasia-baru1');
   // The browser's Back waits while the change is on its way; the answer still signs out.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const sent = new Promise<void>((resolve) =>
-    page.route('**/api/edit-password', async (route) => {
-      resolve();
-      await held;
-      await route.continue();
-    }),
-  );
+  const { sent, release } = holdRequests(page, '**/api/edit-password');
   await page.getByTestId('ganti-password').click();
   await sent;
   await page.evaluate(() => history.back());
