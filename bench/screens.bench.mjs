@@ -164,6 +164,23 @@ async function benchHome(browser) {
   return { opens, backs: menus, heap };
 }
 
+// Opens a screen and goes back RUNS times on one page: the time to its first drawn rows, the
+// time back, the long tasks while opening, and the heap after the last opening.
+async function openAndBack(page, { prepare, open, opened, back, backed }) {
+  const opens = [];
+  const backs = [];
+  const tasks = [];
+  let heap = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    if (prepare) await prepare();
+    opens.push(await timed(page, opened, open, tasks));
+    if (run === RUNS - 1) heap = await heapMb(page);
+    backs.push(await timed(page, backed, back));
+  }
+  await page.context().close();
+  return { opens, backs, heap, tasks };
+}
+
 async function benchTracking(browser) {
   const page = await newPage(browser);
   await enlarge(page, '**/api/cek-resi/*', (body) => {
@@ -176,23 +193,12 @@ async function benchTracking(browser) {
   await visible(page, 'detail-tracking-screen').waitFor();
   await visible(page, 'appbar-back').click();
   await visible(page, 'riwayat-item-KLV0006').waitFor();
-  const opens = [];
-  const backs = [];
-  let heap = 0;
-  for (let run = 0; run < RUNS; run += 1) {
-    opens.push(
-      await timed(page, '[data-testid="tracking-timeline"] [data-testid="timeline-row"]', () =>
-        visible(page, 'riwayat-item-KLV0006').click(),
-      ),
-    );
-    if (run === RUNS - 1) heap = await heapMb(page);
-    backs.push(
-      await timed(page, '[data-testid="riwayat-item-KLV0006"]', () =>
-        visible(page, 'appbar-back').click(),
-      ),
-    );
-  }
-  await page.context().close();
+  const { opens, backs, heap } = await openAndBack(page, {
+    open: () => visible(page, 'riwayat-item-KLV0006').click(),
+    opened: '[data-testid="tracking-timeline"] [data-testid="timeline-row"]',
+    back: () => visible(page, 'appbar-back').click(),
+    backed: '[data-testid="riwayat-item-KLV0006"]',
+  });
   return { opens, backs, heap };
 }
 
@@ -207,28 +213,12 @@ async function benchOperatorDetail(browser) {
   await visible(page, 'dashboard-tile-OperatorPengiriman').click();
   const card = visible(page, 'kiriman-card-KLV0001');
   await card.waitFor();
-  const opens = [];
-  const backs = [];
-  const tasks = [];
-  let heap = 0;
-  for (let run = 0; run < RUNS; run += 1) {
-    opens.push(
-      await timed(
-        page,
-        '[data-testid="op-detail-screen"] [data-testid^="goods-table-row-"]',
-        () => card.click(),
-        tasks,
-      ),
-    );
-    if (run === RUNS - 1) heap = await heapMb(page);
-    backs.push(
-      await timed(page, '[data-testid="kiriman-card-KLV0001"]', () =>
-        visible(page, 'op-detail-kembali').click(),
-      ),
-    );
-  }
-  await page.context().close();
-  return { opens, backs, heap, tasks };
+  return openAndBack(page, {
+    open: () => card.click(),
+    opened: '[data-testid="op-detail-screen"] [data-testid^="goods-table-row-"]',
+    back: () => visible(page, 'op-detail-kembali').click(),
+    backed: '[data-testid="kiriman-card-KLV0001"]',
+  });
 }
 
 const moreLines = (body) => {
@@ -240,29 +230,13 @@ const moreLines = (body) => {
 async function benchFromScanner(page, { noResi, screen }) {
   const input = visible(page, 'scan-manual-input');
   await input.waitFor();
-  const opens = [];
-  const backs = [];
-  const tasks = [];
-  let heap = 0;
-  for (let run = 0; run < RUNS; run += 1) {
-    await input.fill(noResi);
-    opens.push(
-      await timed(
-        page,
-        `[data-testid="${screen}"] [data-testid^="goods-table-row-"]`,
-        () => visible(page, 'scan-manual-submit').click(),
-        tasks,
-      ),
-    );
-    if (run === RUNS - 1) heap = await heapMb(page);
-    backs.push(
-      await timed(page, '[data-testid="scan-manual-input"]', () =>
-        page.getByTestId(screen).locator('visible=true').getByTestId('header-back').click(),
-      ),
-    );
-  }
-  await page.context().close();
-  return { opens, backs, heap, tasks };
+  return openAndBack(page, {
+    prepare: () => input.fill(noResi),
+    open: () => visible(page, 'scan-manual-submit').click(),
+    opened: `[data-testid="${screen}"] [data-testid^="goods-table-row-"]`,
+    back: () => page.getByTestId(screen).locator('visible=true').getByTestId('header-back').click(),
+    backed: '[data-testid="scan-manual-input"]',
+  });
 }
 
 async function benchPackageDetail(browser) {
