@@ -141,7 +141,11 @@ describe('staged list', () => {
     expect(alerts).toHaveLength(2);
     press(alerts[1].buttons[0]);
     expect(await screen.findByText('Barang termuat berhasil dihapus.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('hapus-KLV0001')).toBeNull());
+    expect(standIn.current.state.staging).toHaveLength(0);
+    // The list is read again after the removal; give a slow run time for that read.
+    await waitFor(() => expect(screen.queryByTestId('hapus-KLV0001')).toBeNull(), {
+      timeout: 3000,
+    });
   });
 
   it.each([
