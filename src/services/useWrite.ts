@@ -1,15 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { showInfoToast } from '../components/toast';
+import { showErrorToast, showInfoToast } from '../components/toast';
 import { showAlert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert.types';
-import { toAppError } from './api';
+import { toAppError, type AppError } from './api';
 import type { SendResult } from './send';
 import { useWriteGuard } from './writeGuard';
 
 export type WriteRequest = () => Promise<SendResult>;
-export type WriteAnswer = (result: SendResult) => void | Promise<void>;
+/** What the server answered to a write it took: its `data` and `message`. */
+export type WriteSuccess = (answer: {
+  data: unknown;
+  message: string | undefined;
+}) => void | Promise<void>;
+export type WriteFailure = (error: AppError) => void;
+
+/** A failed write tells why and changes nothing on screen, so the form stays for another try. */
+const showFailure: WriteFailure = (error) => showErrorToast(error.message);
 
 export type ConfirmDialog = {
   title: string;
@@ -31,6 +39,7 @@ export const HELD_LEAVE_MESSAGE = 'Sedang mengirim, tunggu jawaban server.';
  *   refused until the answer, so the answer always lands on the screen that sent it and its
  *   message, navigation and reloads are carried out there. A refused Back is not replayed: a
  *   failed write keeps its form.
+ * - A failure shows its message and leaves the screen as it is, unless the caller says otherwise.
  */
 export function useWrite() {
   const navigation = useNavigation();
@@ -49,7 +58,11 @@ export function useWrite() {
   );
 
   const [actions] = useState(() => {
-    const send = async (request: WriteRequest, onAnswer: WriteAnswer) => {
+    const send = async (
+      request: WriteRequest,
+      onSuccess: WriteSuccess,
+      onFailure: WriteFailure = showFailure,
+    ) => {
       requestRunning.current = true;
       setSending(true);
       let result: SendResult;
@@ -62,7 +75,8 @@ export function useWrite() {
       requestRunning.current = false;
       setSending(false);
       try {
-        await onAnswer(result);
+        if (result.ok) await onSuccess(result);
+        else onFailure(result.error);
       } catch (failure) {
         console.error('Write answer handler failed:', failure);
       } finally {
@@ -72,12 +86,17 @@ export function useWrite() {
 
     return {
       /** Sends at once, unless a write of this guard is under way. */
-      run(request: WriteRequest, onAnswer: WriteAnswer) {
+      run(request: WriteRequest, onSuccess: WriteSuccess, onFailure?: WriteFailure) {
         if (!guard.take()) return;
-        void send(request, onAnswer);
+        void send(request, onSuccess, onFailure);
       },
       /** Asks first; sends only on the confirming button, once per dialog. */
-      confirm(dialog: ConfirmDialog, request: WriteRequest, onAnswer: WriteAnswer) {
+      confirm(
+        dialog: ConfirmDialog,
+        request: WriteRequest,
+        onSuccess: WriteSuccess,
+        onFailure?: WriteFailure,
+      ) {
         if (!guard.take()) return;
         let answered = false;
         const answer = (then: () => void) => () => {
@@ -87,7 +106,7 @@ export function useWrite() {
         };
         const yes: AlertButton = {
           text: dialog.confirmText,
-          onPress: answer(() => void send(request, onAnswer)),
+          onPress: answer(() => void send(request, onSuccess, onFailure)),
         };
         const no: AlertButton = { text: 'Tidak', style: 'cancel', onPress: answer(guard.release) };
         showAlert(dialog.title, dialog.message, dialog.confirmFirst ? [yes, no] : [no, yes], {
@@ -104,8 +123,6 @@ export function useWrite() {
         showInfoToast(HELD_LEAVE_MESSAGE);
         return true;
       },
-      /** True from the press to the end of the answer's handling. */
-      isBusy: () => guard.isHeld(),
     };
   });
 

@@ -12,14 +12,11 @@ import { obj, str } from '../../services/coercers';
 import { useWrite } from '../../services/useWrite';
 import { useWriteGuard } from '../../services/writeGuard';
 import { appColors } from '../../theme';
+import { showFailure } from './showFailure';
 import { styles } from './styles';
 import { UnderlineField } from './UnderlineField';
 
 export const NO_ADDRESS_MESSAGE = 'Akun dengan e-mail ini tidak ditemukan!';
-
-function showFailure(message: string) {
-  if (message !== '') showErrorToast(message);
-}
 
 export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
   const [step, setStep] = useState<1 | 2>(1);
@@ -48,7 +45,7 @@ export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
     setIsChecking(false);
     // A read: its answer after leaving does nothing.
     if (!isLive()) return;
-    if (!result.ok) return showFailure(result.error.message);
+    if (!result.ok) return showFailure(result.error);
     // The reset goes to the address the server found; without one there is nothing to reset.
     const found = str(obj<Record<string, unknown>>(result.data)?.email);
     if (found === '') {
@@ -71,14 +68,14 @@ export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
     }
     reset.run(
       () => lupaPassword({ email, password }),
-      (result) => {
-        if (!result.ok) return showFailure(result.error.message);
+      ({ message }) => {
         setPassword('');
         setKonfirmasi('');
         setShowPassword(false);
-        if (result.message) showGreenToast(result.message);
+        if (message) showGreenToast(message);
         navigation.navigate('Login', undefined, { pop: true });
       },
+      showFailure,
     );
   };
 

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { signUp } from '../../services/auth';
 import { useWrite } from '../../services/useWrite';
 import { appColors } from '../../theme';
+import { showFailure } from './showFailure';
 import { styles } from './styles';
 import { UnderlineField } from './UnderlineField';
 
@@ -34,17 +35,14 @@ export function Regis({ navigation }: ScreenProps<'Regis'>) {
     }
     write.run(
       () => signUp({ nama, email, telp, alamat, password }),
-      (result) => {
-        if (!result.ok) {
-          if (result.error.message !== '') showErrorToast(result.error.message);
-          return;
-        }
+      ({ message }) => {
         // A success is a success, with or without a message to show.
         setPassword('');
         setShowPassword(false);
-        if (result.message) showSuccessToast(result.message);
+        if (message) showSuccessToast(message);
         toLogin();
       },
+      showFailure,
     );
   };
 

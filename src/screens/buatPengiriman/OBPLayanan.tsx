@@ -74,14 +74,10 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
   // Add and delete: each one request at a time; after success the list is read again.
   const stagingWrite = (write: typeof adding, request: WriteRequest, onSuccess?: () => void) => {
     if (!userData) return;
-    write.run(request, (result) => {
-      if (!result.ok) {
-        showErrorToast(result.error.message);
-        return;
-      }
+    write.run(request, ({ message }) => {
       reloadList();
       onSuccess?.();
-      showSuccessToast(result.message ?? '');
+      showSuccessToast(message ?? '');
     });
   };
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { PickedPhoto } from '../../components/form';
-import { showErrorToast, showSuccessToast } from '../../components/toast';
+import { showSuccessToast } from '../../components/toast';
 import type { RootStackParamList } from '../../navigation/types';
 import { postBuatKiriman, type BuatKirimanForm } from '../../services/pengiriman';
 import { useWrite } from '../../services/useWrite';
@@ -18,12 +18,8 @@ export function useBuatKiriman() {
   const buatKiriman = (parts: BuatKirimanForm, foto?: PickedPhoto) =>
     write.run(
       () => postBuatKiriman(parts, foto),
-      (result) => {
-        if (!result.ok) {
-          showErrorToast(result.error.message);
-          return;
-        }
-        showSuccessToast(result.message ?? '');
+      ({ message }) => {
+        showSuccessToast(message ?? '');
         // Pops the wizard: the list's back button must not lead into this form again.
         navigation.popTo('OperatorPengiriman');
       },

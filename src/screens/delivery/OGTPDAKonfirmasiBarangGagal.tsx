@@ -9,7 +9,7 @@ import { postBarangGagal } from '../../services/delivery';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWrite } from '../../services/useWrite';
 import { FooterButton } from '../operatorDetail/parts';
-import { answerConfirmation, confirmDialog } from './shared';
+import { confirmDialog, returnToList } from './shared';
 
 /** Records that the package could not be handed over, with the reason. */
 export function OGTPDAKonfirmasiBarangGagal({
@@ -30,7 +30,7 @@ export function OGTPDAKonfirmasiBarangGagal({
     write.confirm(
       confirmDialog('Konfirmasi Barang Gagal Terkirim'),
       () => postBarangGagal({ resi: noResi, keterangan }),
-      answerConfirmation(navigation, 'OperatorGagalTerkirim'),
+      returnToList(navigation, 'OperatorGagalTerkirim'),
     );
   };
 

@@ -28,7 +28,7 @@ import { useUserDataServicesR } from '../../services/userData';
 import { useWrite } from '../../services/useWrite';
 import { SCREEN_WIDTH } from '../../theme';
 import { FooterButton } from '../operatorDetail/parts';
-import { answerConfirmation, confirmDialog, useRunSheetLookup } from './shared';
+import { confirmDialog, returnToList, useRunSheetLookup } from './shared';
 import { ostpdaKonfirmasiSuksesStyles as styles } from './styles';
 
 /** Largest receiver photo the server takes, in megabytes. */
@@ -154,17 +154,19 @@ export function OSTPDAKonfirmasiBarangSukses({
       return;
     }
     if (!userData) return;
-    const answer = answerConfirmation(navigation, 'OperatorSuksesTerkirim');
     write.confirm(
       confirmDialog('Konfirmasi Barang Sukses Terkirim'),
       async () => {
-        const form = await buildForm({ noResi, penerima, hubungan }, foto, fotoSerahTerima);
-        return postBarangSukses(form, (fraction) => setProgressWidth(fraction * SCREEN_WIDTH));
+        try {
+          const form = await buildForm({ noResi, penerima, hubungan }, foto, fotoSerahTerima);
+          return await postBarangSukses(form, (fraction) =>
+            setProgressWidth(fraction * SCREEN_WIDTH),
+          );
+        } finally {
+          setProgressWidth(0);
+        }
       },
-      (result) => {
-        setProgressWidth(0);
-        return answer(result);
-      },
+      returnToList(navigation, 'OperatorSuksesTerkirim'),
     );
   };
 

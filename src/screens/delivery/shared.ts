@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { RootStackParamList } from '../../navigation/types';
 import { useDetailPaketBarangSuksesTerkirimServices } from '../../services/delivery';
-import type { ConfirmDialog, WriteAnswer } from '../../services/useWrite';
+import type { ConfirmDialog, WriteSuccess } from '../../services/useWrite';
 
 // What the run sheet's screens do alike.
 
@@ -29,21 +29,14 @@ export const confirmDialog = (title: string): ConfirmDialog => ({
   confirmText: 'Konfirmasi',
 });
 
-/**
- * A confirmation's answer: a refusal is told and the form stays; a success goes through the
- * dashboard to the list the shipment now belongs to.
- */
-export function answerConfirmation(
+/** A confirmation's success: through the dashboard to the list the shipment now belongs to. */
+export function returnToList(
   navigation: NativeStackNavigationProp<RootStackParamList>,
   list: 'OperatorSuksesTerkirim' | 'OperatorGagalTerkirim',
-): WriteAnswer {
-  return (result) => {
-    if (!result.ok) {
-      showErrorToast(result.error.message);
-      return;
-    }
+): WriteSuccess {
+  return ({ message }) => {
     navigation.navigate('OperatorHome', undefined, { pop: true });
     navigation.navigate(list);
-    showSuccessToast(result.message ?? '');
+    showSuccessToast(message ?? '');
   };
 }

@@ -40,12 +40,8 @@ export function InvoiceBuat({ navigation, route }: ScreenProps<'InvoiceBuat'>) {
     }
     write.run(
       () => createInvoice(idPelanggan, selection),
-      (result) => {
-        if (!result.ok) {
-          showErrorToast(result.error.message);
-          return;
-        }
-        showSuccessToast(result.message || 'Invoice berhasil dibuat.');
+      ({ message }) => {
+        showSuccessToast(message || 'Invoice berhasil dibuat.');
         navigation.goBack();
       },
     );

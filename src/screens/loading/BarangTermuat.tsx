@@ -10,7 +10,6 @@ import { Button } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { DataKotaPengiriman, RootStackParamList } from '../../navigation/types';
 import { str } from '../../services/coercers';
-import type { SendResult } from '../../services/send';
 import type { KirimanRaw } from '../../services/kiriman';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWrite } from '../../services/useWrite';
@@ -18,7 +17,7 @@ import { appColors } from '../../theme';
 import { CONFIRM_MESSAGE, EMPTY_STAGED, LOADING_FLOWS, type LoadingFlowKey } from './flows';
 import { PaketCards } from './parts';
 import { barangTermuatStyles as styles } from './styles';
-import { sendWrite } from './writes';
+import { closeFlow, sendWrite } from './writes';
 
 type Props = { flowKey: LoadingFlowKey; dataKotaPengiriman?: DataKotaPengiriman };
 
@@ -55,26 +54,12 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
         confirmFirst: true,
       },
       () => sendWrite('put', flow.removePath, { noResi }),
-      (outcome) => {
-        if (!outcome.ok) {
-          showErrorToast(outcome.error.message);
-          return;
-        }
+      ({ message }) => {
         // Read again even when a read is running: it may predate the removal.
         void load({ queue: true });
-        if (outcome.message) showSuccessToast(outcome.message);
+        if (message) showSuccessToast(message);
       },
     );
-  };
-
-  const onUnloadingAnswered = (outcome: SendResult) => {
-    if (!outcome.ok) {
-      showErrorToast(outcome.error.message);
-      return;
-    }
-    // Pops the flow, so its screens are not left mounted under the list.
-    navigation.popTo(flow.commit.listRoute);
-    if (outcome.message) showSuccessToast(outcome.message);
   };
 
   const onSelanjutnyaBtnPressed = () => {
@@ -90,7 +75,7 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
     commit.confirm(
       { title: flow.commit.dialogTitle, message: CONFIRM_MESSAGE, confirmText: 'Konfirmasi' },
       () => sendWrite(flow.commit.method, flow.commit.path),
-      onUnloadingAnswered,
+      closeFlow(navigation, flow),
     );
   };
 

@@ -45,13 +45,9 @@ export function DetailPaket({ flowKey, dataQRCode }: Props) {
     if (!userData || noResi === '') return;
     write.run(
       () => sendWrite('put', flow.stagePath, { noResi }),
-      (outcome) => {
-        if (!outcome.ok) {
-          showErrorToast(outcome.error.message);
-          return;
-        }
+      ({ message }) => {
         navigation.goBack();
-        if (outcome.message) showSuccessToast(outcome.message);
+        if (message) showSuccessToast(message);
       },
     );
   };

@@ -7,17 +7,16 @@ import { Select } from '../../components/form';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { remotePhotoUri } from '../../components/RemotePhoto';
 import { Button, Divider } from '../../components/layout';
-import { showErrorToast, showSuccessToast } from '../../components/toast';
+import { showErrorToast } from '../../components/toast';
 import type { DataKotaPengiriman, RootStackParamList, SelectOption } from '../../navigation/types';
 import { useListNomorPlatKendaraanServices, type Truk } from '../../services/barangKeluar';
 import { str } from '../../services/coercers';
-import type { SendResult } from '../../services/send';
 import { useWrite } from '../../services/useWrite';
 import { useUserDataServicesR } from '../../services/userData';
 import { appColors } from '../../theme';
 import { CONFIRM_MESSAGE, LOADING_FLOWS } from './flows';
 import { kendaraanStyles as styles } from './styles';
-import { sendWrite } from './writes';
+import { closeFlow, sendWrite } from './writes';
 
 type Props = { flowKey: 'keluar' | 'transit'; dataKotaPengiriman?: DataKotaPengiriman };
 
@@ -82,16 +81,6 @@ export function Kendaraan({ flowKey, dataKotaPengiriman: kotaParam }: Props) {
     }, []),
   );
 
-  const onDispatchAnswered = (outcome: SendResult) => {
-    if (!outcome.ok) {
-      showErrorToast(outcome.error.message);
-      return;
-    }
-    // Pops the whole flow, so the sent form is not reachable by Back.
-    navigation.popTo(flow.commit.listRoute);
-    if (outcome.message) showSuccessToast(outcome.message);
-  };
-
   const onKonfirmasiBtnPressed = () => {
     if (!chosen || !truck) {
       showErrorToast('Pilih nomor plat kendaraan terlebih dahulu!');
@@ -105,7 +94,7 @@ export function Kendaraan({ flowKey, dataKotaPengiriman: kotaParam }: Props) {
         const body = { idKota: str(dataKotaPengiriman?.kotaTujuanSelectInput?.value), idTruk };
         return sendWrite(flow.commit.method, flow.commit.path, { body });
       },
-      onDispatchAnswered,
+      closeFlow(navigation, flow),
     );
   };
 

@@ -1,5 +1,11 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { showSuccessToast } from '../../components/toast';
+import type { RootStackParamList } from '../../navigation/types';
 import { INVALID_RESI_MESSAGE, pathSegment, toAppError } from '../../services/api';
 import { send, type SendResult } from '../../services/send';
+import type { WriteSuccess } from '../../services/useWrite';
+import type { LoadingFlow } from './flows';
 
 /** One write with the waybill (when given) as the last path segment; failures become values. */
 export async function sendWrite(
@@ -14,4 +20,15 @@ export async function sendWrite(
   } catch (failure) {
     return { ok: false, error: toAppError(failure, refused) };
   }
+}
+
+/** A commit's success: the whole flow is popped to its list, so the sent form is not reachable by Back. */
+export function closeFlow(
+  navigation: NativeStackNavigationProp<RootStackParamList>,
+  flow: LoadingFlow,
+): WriteSuccess {
+  return ({ message }) => {
+    navigation.popTo(flow.commit.listRoute);
+    if (message) showSuccessToast(message);
+  };
 }

@@ -117,17 +117,12 @@ export function Profil({ navigation }: ScreenProps<'Profil'>) {
     }
     passwordWrite.run(
       () => editPassword({ passwordBaru, passwordLama, konfirmasiPassword, idUser: userDataR?.id }),
-      async (result) => {
-        if (!result.ok) {
-          // What was typed stays for another try.
-          showErrorToast(result.error.message);
-          return;
-        }
+      async ({ message }) => {
         setPasswordLama('');
         setPasswordBaru('');
         setKonfirmasiPassword('');
         setShowPassword(false);
-        if (result.message) showSuccessToast(result.message);
+        if (message) showSuccessToast(message);
         await logout(dispatch, navigation);
       },
     );

@@ -100,13 +100,9 @@ export function Ubah({ navigation }: ScreenProps<'Ubah'>) {
     }
     save.run(
       () => editProfil({ nama, email, alamat, telp, id, idUser, kota }),
-      (result) => {
-        if (!result.ok) {
-          showErrorToast(result.error.message);
-          return;
-        }
+      ({ message }) => {
         dispatch(refreshTrackingR());
-        if (result.message) showSuccessToast(result.message);
+        if (message) showSuccessToast(message);
         navigation.navigate('Profil', undefined, { pop: true });
       },
     );
