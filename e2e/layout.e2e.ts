@@ -44,15 +44,14 @@ test('a tap on the bottom toast puts it away at once', async ({ page }) => {
   const shown = await box(toast);
   await toast.click();
 
-  // It starts sliding away at once, where its own hide would come about 3.4 s after the tap,
-  // and ends below the screen.
+  // It starts sliding away at once, where its own hide would come about 3.4 s after the tap.
   await expect(async () => {
     expect((await box(toast)).y).toBeGreaterThan(shown.y + 20);
   }).toPass({ intervals: [100], timeout: 1500 });
-  const viewport = page.viewportSize();
-  await expect(async () => {
-    expect((await box(toast)).y).toBeGreaterThanOrEqual(viewport?.height ?? 0);
-  }).toPass();
+  // Once hidden it may rest, transparent, inside the screen (the slide is sized from a measured
+  // height): it is then out of the accessibility tree and lets taps through.
+  await expect(toast).toHaveAttribute('aria-hidden', 'true');
+  await expect(toast).toHaveCSS('pointer-events', 'none');
 });
 
 test("the run sheet's long title shows whole", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AnimatedContainer } from 'react-native-toast-message/lib/src/components/AnimatedContainer';
 
 import { renderRoute, seededUser, setupStandIn } from '../test-utils';
@@ -22,6 +23,10 @@ describe('the bottom toast', () => {
 
     fireEvent.press(screen.getByTestId('app-toast'));
     expect(toastShown()).toBe(false);
+    // The hidden bar stays mounted: it is neither read out nor a target for taps.
+    expect(screen.queryByText('Lengkapi data!')).toBeNull();
+    const bar = screen.getByTestId('app-toast', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(bar.props.style).pointerEvents).toBe('none');
 
     fireEvent.press(screen.getByTestId('ubah-simpan'));
     await waitFor(() => expect(toastShown()).toBe(true));

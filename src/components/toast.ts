@@ -14,10 +14,12 @@ type BarProps = { backgroundColor: string };
 
 /** Give this to every `<Toast />` host so the bars below can draw. */
 export const toastConfig: ToastConfig = {
-  [BAR_TYPE]: ({ text1, props, hide }: ToastConfigParams<BarProps>) =>
+  [BAR_TYPE]: ({ text1, props, hide, isVisible }: ToastConfigParams<BarProps>) =>
     createElement(BaseToast, {
-      // On the bar itself: BaseToast's own `testID` only prefixes its parts' ids.
-      touchableContainerProps: { testID: 'app-toast' },
+      // On the bar itself: BaseToast's own `testID` only prefixes its parts' ids. A hidden bar
+      // stays mounted, transparent, and is not always slid fully off the screen (its slide is
+      // sized from a measured height that can still be 0), so it takes no taps and is not read out.
+      touchableContainerProps: { testID: 'app-toast', 'aria-hidden': !isVisible },
       // The bar lies over footer buttons and takes their taps: a tap puts it away.
       onPress: hide,
       text1,
@@ -28,6 +30,7 @@ export const toastConfig: ToastConfig = {
         height: undefined,
         minHeight: 48,
         paddingVertical: 8,
+        pointerEvents: isVisible ? 'auto' : 'none',
       },
       text1Style: { color: appColors.white, fontSize: 13, fontWeight: 'normal' },
     }),
