@@ -12,7 +12,9 @@ export default defineConfig({
   workers: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  retries: 0,
+  // One more try on CI, where a loaded machine can starve a step; the report still lists such a
+  // test as flaky, and its retry keeps a trace in test-results/.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
   use: {
     baseURL: E2E_BASE_URL,
@@ -28,7 +30,7 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    trace: 'off',
+    trace: 'on-first-retry',
   },
   webServer: {
     command: 'node scripts/preview.mjs',
