@@ -1,10 +1,13 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { Table } from '../../components/Table';
 import { barangRow } from '../../services/pengiriman';
 import { appColors } from '../../theme';
 import { GOODS_COLUMN_WIDTHS, layananStyles as styles } from './styles';
+
+// Two lines fit the 40-point row; a longer text would be centred and lose its first words.
+const DESCRIPTION_LINES = 2;
 
 type Props = {
   list: Record<string, unknown>[];
@@ -17,7 +20,14 @@ export function GoodsTable({ list, onDelete, disabled }: Props) {
     // Unique even when the server repeats an id.
     key: `${row.id}-${index}`,
     cells: [
-      row.deskripsi,
+      <Text
+        key="deskripsi"
+        style={[styles.tableText, styles.tableTextLeft]}
+        numberOfLines={DESCRIPTION_LINES}
+        ellipsizeMode="tail"
+      >
+        {row.deskripsi}
+      </Text>,
       row.koli,
       row.berat,
       row.kubikasi,
@@ -53,9 +63,7 @@ export function GoodsTable({ list, onDelete, disabled }: Props) {
         rowStyle={styles.tableRow}
         lastRowStyle={styles.tableLastRow}
         cellStyle={(column) => (column === 4 ? { alignItems: 'center' } : undefined)}
-        cellTextStyle={(column) =>
-          column === 0 ? [styles.tableText, styles.tableTextLeft] : styles.tableText
-        }
+        cellTextStyle={() => styles.tableText}
       />
     </ScrollView>
   );
