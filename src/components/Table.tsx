@@ -50,14 +50,14 @@ function Cell({
 export function TableHead({
   head,
   look,
-  testID = 'table',
+  testID,
 }: {
   head: ReactNode[];
   look: TableLook;
   testID?: string;
 }) {
   return (
-    <View testID={`${testID}-head`} style={[styles.row, look.headStyle]}>
+    <View testID={testID} style={[styles.row, look.headStyle]}>
       {head.map((content, column) => (
         <Cell
           key={column}
@@ -74,22 +74,17 @@ export function TableHead({
 /** One body row; a virtualized list draws these itself under a `TableHead`. */
 export function TableBodyRow({
   row,
-  index,
   last,
   look,
-  testID = 'table',
+  testID,
 }: {
   row: TableRow;
-  index: number;
   last: boolean;
   look: TableLook;
   testID?: string;
 }) {
   return (
-    <View
-      testID={`${testID}-row-${index}`}
-      style={[styles.row, look.rowStyle, last && look.lastRowStyle]}
-    >
+    <View testID={testID} style={[styles.row, look.rowStyle, last && look.lastRowStyle]}>
       {row.cells.map((content, column) => (
         <Cell
           key={column}
@@ -107,15 +102,14 @@ export function TableBodyRow({
 export function Table({ head, rows, testID = 'table', ...look }: Props) {
   return (
     <View testID={testID}>
-      <TableHead head={head} look={look} testID={testID} />
+      <TableHead head={head} look={look} testID={`${testID}-head`} />
       {rows.map((row, index) => (
         <TableBodyRow
           key={row.key}
           row={row}
-          index={index}
           last={index === rows.length - 1}
           look={look}
-          testID={testID}
+          testID={`${testID}-row-${index}`}
         />
       ))}
     </View>

@@ -2,11 +2,10 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { formatTanggal } from '../../components/format';
+import { DetailPage, FooterButton, type GoodsRow } from '../../components/shipmentDetail';
 import type { ScreenProps } from '../../navigation/types';
 import { arr, obj, str } from '../../services/coercers';
 import type { KirimanRaw } from '../../services/kiriman';
-import { DetailPage } from '../operatorDetail/DetailLayout';
-import { FooterButton, type GoodsRow } from '../operatorDetail/parts';
 import { detailKirimanStyles as styles } from '../operatorDetail/styles';
 import { usePilihJenisKonfirmasi } from './PilihJenisKonfirmasiModal';
 import { useRunSheetLookup } from './shared';
@@ -95,6 +94,7 @@ export function OSTPDADetailPaket({ navigation, route }: ScreenProps<'OSTPDADeta
       onBack={navigation.goBack}
       isFetching={isFetching}
       onRefresh={onRefresh}
+      loaded={paket !== undefined}
       rows={rows}
       header={
         paket ? (

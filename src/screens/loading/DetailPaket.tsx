@@ -3,12 +3,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Button } from '../../components/layout';
+import { DetailPage } from '../../components/shipmentDetail';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWrite } from '../../services/useWrite';
 import { LOADING_FLOWS, type LoadingFlowKey } from './flows';
-import { DetailPage } from '../operatorDetail/DetailLayout';
 import { goodsRowsOf, PaketCards } from './parts';
 import { detailPaketStyles as styles, PAKET_SIDE_MARGIN } from './styles';
 import { sendWrite } from './writes';
@@ -61,6 +61,7 @@ export function DetailPaket({ flowKey, dataQRCode }: Props) {
       onBack={navigation.goBack}
       isFetching={isFetching}
       onRefresh={onRefresh}
+      loaded={record !== undefined}
       rows={rows}
       sideMargin={PAKET_SIDE_MARGIN}
       header={

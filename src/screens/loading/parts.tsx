@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { formatTanggal } from '../../components/format';
+import type { GoodsRow } from '../../components/shipmentDetail';
 import { obj, str } from '../../services/coercers';
 import type { KirimanRaw } from '../../services/kiriman';
 import { appColors } from '../../theme';
-import type { GoodsRow } from '../operatorDetail/parts';
 import { detailPaketStyles as styles } from './styles';
 
 // A missing relation record shows a dash; a present one its name as sent.

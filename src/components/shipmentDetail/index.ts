@@ -1,0 +1,2 @@
+export { DetailPage, FooterButton } from './DetailPage';
+export type { GoodsRow } from './GoodsList';
