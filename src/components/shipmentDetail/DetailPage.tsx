@@ -5,7 +5,8 @@ import { Button } from 'react-native-paper';
 import { appColors } from '../../theme';
 import { OperatorHeader } from '../kiriman/OperatorHeader';
 import { pullToRefresh } from '../pullToRefresh';
-import { GoodsList, type GoodsRow } from './GoodsList';
+import type { GoodsRow } from '../../services/kiriman';
+import { GoodsList } from './GoodsList';
 import { DETAIL_SIDE_MARGIN, shipmentDetailStyles as styles } from './styles';
 
 type PageProps = {

@@ -2,18 +2,10 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, Text, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import { scrollFocus } from '../../platform/scrollFocus';
+import type { GoodsRow } from '../../services/kiriman';
 import { SCREEN_WIDTH } from '../../theme';
 import { TableBodyRow, TableHead, type TableLook, type TableRow } from '../Table';
 import { DETAIL_SIDE_MARGIN, shipmentDetailStyles as styles } from './styles';
-
-/** One goods line as the detail table shows it. */
-export type GoodsRow = {
-  id: number;
-  deskripsi: string;
-  koli: number | string;
-  berat: string;
-  kubikasi: string;
-};
 
 // Montserrat has the superscript three, so the unit is plain text that sits on the line.
 const TABLE_HEAD = ['Deskripsi', 'Koli', 'Berat (Kg)', 'Kubikasi (m³)'];
@@ -57,7 +49,7 @@ function goodsCells(row: GoodsRow): TableRow {
       >
         {row.deskripsi}
       </Text>,
-      String(row.koli),
+      row.koli,
       row.berat,
       row.kubikasi,
     ],

@@ -1,2 +1,1 @@
 export { DetailPage, FooterButton } from './DetailPage';
-export type { GoodsRow } from './GoodsList';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
 import { DetailPage } from '../../components/shipmentDetail';
-import type { Kiriman } from '../../services/kiriman';
-import { goodsRows, KirimanRecordCard } from './parts';
+import { goodsRows, qtyOrDash, type Kiriman } from '../../services/kiriman';
+import { KirimanRecordCard } from './parts';
 import { detailKirimanStyles as styles } from './styles';
 
 type Props = {
@@ -43,7 +43,7 @@ export function DetailLayout({
   footer,
   children,
 }: Props) {
-  const rows = useMemo(() => goodsRows(kiriman?.barang ?? []), [kiriman]);
+  const rows = useMemo(() => goodsRows(kiriman?.barang, qtyOrDash), [kiriman]);
   return (
     <DetailPage
       testID={testID}

@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { formatTanggal } from '../../components/format';
-import type { GoodsRow } from '../../components/shipmentDetail';
-import { qtyOrDash, type Barang, type Kiriman } from '../../services/kiriman';
+import type { Kiriman } from '../../services/kiriman';
 import { detailKirimanStyles as styles } from './styles';
 
 // Parts every operator detail screen draws the same way.
@@ -66,14 +65,4 @@ function PartyRows({ role, cityRole, nama, kota, alamat }: PartyProps) {
       </View>
     </>
   );
-}
-
-export function goodsRows(barang: Barang[]): GoodsRow[] {
-  return barang.map((b) => ({
-    id: b.idBarangKiriman,
-    deskripsi: b.deskripsi,
-    koli: b.koli,
-    berat: qtyOrDash(b.berat),
-    kubikasi: qtyOrDash(b.kubik),
-  }));
 }
