@@ -7,7 +7,6 @@ import type {
   DataPengirimDanPenerima,
   ListBarangPengiriman,
   PenerimaOption,
-  SelectOption,
 } from '../navigation/types';
 import { appendFilePart } from '../platform/formFile';
 import { apiClient, pathSegment, toAppError, type ApiResponse, type AppError } from './api';
@@ -15,6 +14,7 @@ import { num, obj, records, str } from './coercers';
 import { serializeKirimanList, type Kiriman } from './kiriman';
 import { useGet } from './requestHooks';
 import type { Wilayah } from './wilayah';
+import type { SelectOption } from './selectOption';
 import { send, type SendResult } from './send';
 import { useLatestToken } from './writeGuard';
 
