@@ -98,6 +98,26 @@ export function TableBodyRow({
   );
 }
 
+/**
+ * A cell's text cut to a few lines, ending with "…": in a fixed-height row a longer text is
+ * centred and loses its start. Two lines of 12-point text fit a 40-point row.
+ */
+export function ClampedCellText({
+  text,
+  style,
+  lines = 2,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  lines?: number;
+}) {
+  return (
+    <Text style={style} numberOfLines={lines} ellipsizeMode="tail">
+      {text}
+    </Text>
+  );
+}
+
 /** A header row and rows of cells at fixed widths; texts are wrapped, elements drawn as given. */
 export function Table({ head, rows, testID = 'table', ...look }: Props) {
   return (

@@ -1,17 +1,15 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, Text, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import { FlatList, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import { scrollFocus } from '../../platform/scrollFocus';
 import type { GoodsRow } from '../../services/kiriman';
 import { SCREEN_WIDTH } from '../../theme';
-import { TableBodyRow, TableHead, type TableLook, type TableRow } from '../Table';
+import { ClampedCellText, TableBodyRow, TableHead, type TableLook, type TableRow } from '../Table';
 import { DETAIL_SIDE_MARGIN, shipmentDetailStyles as styles } from './styles';
 
 // Montserrat has the superscript three, so the unit is plain text that sits on the line.
 const TABLE_HEAD = ['Deskripsi', 'Koli', 'Berat (Kg)', 'Kubikasi (m³)'];
 const COLUMN_SHARES = [0.3, 0.15, 0.3, 0.25];
-// Two lines of the description column fit its fixed row height.
-const DESCRIPTION_LINES = 2;
 
 // The first and third columns grey, the second and fourth tinted.
 const cellBox = (column: number) => [
@@ -41,14 +39,7 @@ function goodsCells(row: GoodsRow): TableRow {
   return {
     key: String(row.id),
     cells: [
-      <Text
-        key="deskripsi"
-        style={cellText(0)}
-        numberOfLines={DESCRIPTION_LINES}
-        ellipsizeMode="tail"
-      >
-        {row.deskripsi}
-      </Text>,
+      <ClampedCellText key="deskripsi" text={row.deskripsi} style={cellText(0)} />,
       row.koli,
       row.berat,
       row.kubikasi,

@@ -1,13 +1,10 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { Table } from '../../components/Table';
+import { ClampedCellText, Table } from '../../components/Table';
 import { barangRow } from '../../services/pengiriman';
 import { appColors } from '../../theme';
 import { GOODS_COLUMN_WIDTHS, layananStyles as styles } from './styles';
-
-// Two lines fit the 40-point row; a longer text would be centred and lose its first words.
-const DESCRIPTION_LINES = 2;
 
 type Props = {
   list: Record<string, unknown>[];
@@ -20,14 +17,11 @@ export function GoodsTable({ list, onDelete, disabled }: Props) {
     // Unique even when the server repeats an id.
     key: `${row.id}-${index}`,
     cells: [
-      <Text
+      <ClampedCellText
         key="deskripsi"
+        text={row.deskripsi}
         style={[styles.tableText, styles.tableTextLeft]}
-        numberOfLines={DESCRIPTION_LINES}
-        ellipsizeMode="tail"
-      >
-        {row.deskripsi}
-      </Text>,
+      />,
       row.koli,
       row.berat,
       row.kubikasi,
