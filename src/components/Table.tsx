@@ -50,14 +50,14 @@ function Cell({
 export function TableHead({
   head,
   look,
-  testID = 'table',
+  testID,
 }: {
   head: ReactNode[];
   look: TableLook;
   testID?: string;
 }) {
   return (
-    <View testID={`${testID}-head`} style={[styles.row, look.headStyle]}>
+    <View testID={testID} style={[styles.row, look.headStyle]}>
       {head.map((content, column) => (
         <Cell
           key={column}
@@ -74,22 +74,17 @@ export function TableHead({
 /** One body row; a virtualized list draws these itself under a `TableHead`. */
 export function TableBodyRow({
   row,
-  index,
   last,
   look,
-  testID = 'table',
+  testID,
 }: {
   row: TableRow;
-  index: number;
   last: boolean;
   look: TableLook;
   testID?: string;
 }) {
   return (
-    <View
-      testID={`${testID}-row-${index}`}
-      style={[styles.row, look.rowStyle, last && look.lastRowStyle]}
-    >
+    <View testID={testID} style={[styles.row, look.rowStyle, last && look.lastRowStyle]}>
       {row.cells.map((content, column) => (
         <Cell
           key={column}
@@ -103,19 +98,38 @@ export function TableBodyRow({
   );
 }
 
+/**
+ * A cell's text cut to a few lines, ending with "…": in a fixed-height row a longer text is
+ * centred and loses its start. Two lines of 12-point text fit a 40-point row.
+ */
+export function ClampedCellText({
+  text,
+  style,
+  lines = 2,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  lines?: number;
+}) {
+  return (
+    <Text style={style} numberOfLines={lines} ellipsizeMode="tail">
+      {text}
+    </Text>
+  );
+}
+
 /** A header row and rows of cells at fixed widths; texts are wrapped, elements drawn as given. */
 export function Table({ head, rows, testID = 'table', ...look }: Props) {
   return (
     <View testID={testID}>
-      <TableHead head={head} look={look} testID={testID} />
+      <TableHead head={head} look={look} testID={`${testID}-head`} />
       {rows.map((row, index) => (
         <TableBodyRow
           key={row.key}
           row={row}
-          index={index}
           last={index === rows.length - 1}
           look={look}
-          testID={testID}
+          testID={`${testID}-row-${index}`}
         />
       ))}
     </View>

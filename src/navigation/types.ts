@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SelectOption } from '../services/selectOption';
 import type { Wilayah } from '../services/wilayah';
-
-/** A dropdown choice, carried whole in route parameters. */
-export type SelectOption = { value: string; label: string };
 
 export type KirimanStage =
   'pengiriman' | 'keluar' | 'transit' | 'masuk' | 'delivery' | 'undelivery';

@@ -1,5 +1,5 @@
 import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
-import { arr } from './coercers';
+import { records } from './coercers';
 import { useDetailByResi, useGet } from './requestHooks';
 
 /** Outbound shipments. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
@@ -39,7 +39,7 @@ export type Truk = {
 export function useListSiapKirimServices() {
   const { data, refetch, isLoading } = useGet<KirimanRaw[]>({
     url: '/barang-keluar/siapkirim',
-    serialize: arr<KirimanRaw>,
+    serialize: records<KirimanRaw>,
     initial: [],
   });
   return {
@@ -53,7 +53,7 @@ export function useListSiapKirimServices() {
 export function useListNomorPlatKendaraanServices() {
   const { data, refetch, isLoading } = useGet<Truk[]>({
     url: '/master/truk',
-    serialize: arr<Truk>,
+    serialize: records<Truk>,
     initial: [],
     auto: true,
   });

@@ -1,5 +1,5 @@
 import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
-import { arr } from './coercers';
+import { records } from './coercers';
 import { useDetailByResi, useGet } from './requestHooks';
 
 /** Inbound shipments. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
@@ -30,7 +30,7 @@ export function useDetailPaketBarangMasukServices() {
 export function useListSiapMasukServices() {
   const { data, refetch, isLoading } = useGet<KirimanRaw[]>({
     url: '/barang-masuk/siapmasuk',
-    serialize: arr<KirimanRaw>,
+    serialize: records<KirimanRaw>,
     initial: [],
   });
   return {

@@ -1,5 +1,5 @@
 import { serializeKirimanList, type Kiriman, type KirimanRaw } from './kiriman';
-import { arr } from './coercers';
+import { records } from './coercers';
 import { useDetailByResi, useGet } from './requestHooks';
 
 /** Shipments in transit. Loaded only when the list screen asks (on focus and on pull-to-refresh). */
@@ -35,7 +35,7 @@ export { useListNomorPlatKendaraanServices, type Truk } from './barangKeluar';
 export function useListSiapTransitServices() {
   const { data, refetch, isLoading } = useGet<KirimanRaw[]>({
     url: '/barang-transit/siaptransit',
-    serialize: arr<KirimanRaw>,
+    serialize: records<KirimanRaw>,
     initial: [],
   });
   return {

@@ -1,4 +1,4 @@
-import { arr, num, obj, str } from './coercers';
+import { arr, num, obj, records, str } from './coercers';
 
 describe('num', () => {
   it.each<[unknown, number | undefined, number]>([
@@ -61,5 +61,26 @@ describe('arr and obj', () => {
     expect(obj(null, { x: 1 })).toEqual({ x: 1 });
     expect(obj('text', { x: 1 })).toEqual({ x: 1 });
     expect(obj(3)).toBeUndefined();
+  });
+});
+
+describe('records', () => {
+  const a = { noResi: 'KLV1' };
+  const b = { noResi: 'KLV2' };
+  it.each<[string, unknown, object[]]>([
+    ['keeps objects in order', [a, b], [a, b]],
+    [
+      'drops null, numbers, texts, booleans and undefined',
+      [null, 3, a, 'x', true, undefined, b],
+      [a, b],
+    ],
+    ['drops lists among the records', [[], [a], b], [b]],
+    ['is empty for a list of strays', [null, 0, ''], []],
+    ['is empty for what is not a list', { 0: a, length: 1 }, []],
+    ['is empty for null', null, []],
+  ])('%s', (_case, value, expected) => {
+    const kept = records(value);
+    expect(kept).toEqual(expected);
+    kept.forEach((item, index) => expect(item).toBe(expected[index]));
   });
 });

@@ -32,6 +32,13 @@ export function arr<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A list of records: elements that are not objects (null, numbers, texts, lists) are dropped. */
+export function records<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return arr(value).filter(
+    (item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
+}
+
 export function obj<T extends object = Record<string, unknown>>(
   value: unknown,
   fallback?: T,

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { toFileNameComponent } from '../platform/downloaderName';
 import { getToken } from '../store/storeRef';
 import { apiClient, pathSegment, type ApiResponse } from './api';
-import { arr, num, obj, str } from './coercers';
+import { num, records, str } from './coercers';
 import { API_HOST } from './config';
 import { send, type SendResult } from './send';
 
@@ -39,10 +39,6 @@ export type EligibleResi = {
 
 type Raw = Record<string, unknown>;
 
-function rowsOf(data: unknown): Raw[] {
-  return arr(data).filter((row): row is Raw => obj(row) !== undefined && !Array.isArray(row));
-}
-
 export function serializeInvoice(raw: Raw): Invoice {
   return {
     idInvoice: str(raw.idInvoice),
@@ -64,21 +60,21 @@ export function serializeEligibleResi(raw: Raw): EligibleResi {
 
 export async function getPerusahaan(): Promise<Pelanggan[]> {
   const response = await apiClient.get<ApiResponse>('/invoice/perusahaan');
-  return rowsOf(response.data?.data) as Pelanggan[];
+  return records<Pelanggan>(response.data?.data);
 }
 
 export async function getInvoicesByCompany(idPelanggan: string): Promise<Invoice[]> {
   const response = await apiClient.get<ApiResponse>(
     `/invoice/perusahaan/${pathSegment(idPelanggan)}`,
   );
-  return rowsOf(response.data?.data).map(serializeInvoice);
+  return records<Raw>(response.data?.data).map(serializeInvoice);
 }
 
 export async function getEligibleResi(idPelanggan: string): Promise<EligibleResi[]> {
   const response = await apiClient.get<ApiResponse>(
     `/invoice/perusahaan/${pathSegment(idPelanggan)}/resi`,
   );
-  return rowsOf(response.data?.data).map(serializeEligibleResi);
+  return records<Raw>(response.data?.data).map(serializeEligibleResi);
 }
 
 /** The answer as a value: the caller shows its `message`. */

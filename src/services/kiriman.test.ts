@@ -1,4 +1,11 @@
-import { serializeKiriman, serializeKirimanList } from './kiriman';
+import {
+  asSentOrDash,
+  goodsRows,
+  qtyOrDash,
+  relationField,
+  serializeKiriman,
+  serializeKirimanList,
+} from './kiriman';
 import { serializeKota, serializeKotaList } from './kota';
 
 describe('serializeKiriman', () => {
@@ -150,5 +157,43 @@ describe('serializeKiriman', () => {
       'A',
     ]);
     expect(serializeKota({ idKota: 7 }).idKota).toBe('7');
+  });
+});
+
+describe('goodsRows', () => {
+  const raw = [
+    { idBarangKiriman: 11, deskripsi: 'Mesin', koli: '2', berat: 0, kubik: '1.50' },
+    { idBarangKiriman: '12', deskripsi: 'Buku', koli: 3, berat: null, kubik: -1 },
+    { deskripsi: 'Kain', berat: '', kubik: 2.5 },
+  ];
+  const serialized = serializeKiriman({ r_barang_kiriman: raw }).barang;
+
+  // Per line: id|koli|berat|kubikasi.
+  it.each<[string, unknown, (value: unknown) => string, string[]]>([
+    ['raw, as sent', raw, asSentOrDash, ['11|2|0|1.50', '1|3|-|-1', '2|||2.5']],
+    ['raw, above 0', raw, qtyOrDash, ['11|2|-|1.50', '1|3|-|-', '2||-|2.5']],
+    ['serialized', serialized, qtyOrDash, ['11|2|-|1.5', '12|3|-|-', '0|0|-|2.5']],
+  ])('%s lines', (_case, lines, qtyCell, expected) => {
+    const rows = goodsRows(lines, qtyCell);
+    expect(rows.map((r) => [r.id, r.koli, r.berat, r.kubikasi].join('|'))).toEqual(expected);
+    expect(rows.map((r) => r.deskripsi)).toEqual(['Mesin', 'Buku', 'Kain']);
+  });
+
+  it('gives no rows for what is not a list', () => {
+    expect(goodsRows({ deskripsi: 'Mesin' }, asSentOrDash)).toEqual([]);
+  });
+});
+
+describe('relationField', () => {
+  it.each<[unknown, string | undefined]>([
+    [{ namaKota: 'Bandung' }, 'Bandung'],
+    [{ namaKota: 7 }, '7'],
+    [{}, ''],
+    [null, undefined],
+    [undefined, undefined],
+    [[{ namaKota: 'Bandung' }], undefined],
+    ['Bandung', undefined],
+  ])('of %p is %p', (related, expected) => {
+    expect(relationField({ r_kota_tujuan: related }, 'r_kota_tujuan', 'namaKota')).toBe(expected);
   });
 });

@@ -127,3 +127,42 @@ export function qtyOrDash(value: unknown): string {
   if (!Number.isFinite(n) || n <= 0) return '-';
   return typeof value === 'string' ? value : String(n);
 }
+
+/** Null or missing shows a dash; anything else as sent, so 0 shows "0". */
+export function asSentOrDash(value: unknown): string {
+  return value === null || value === undefined ? '-' : str(value);
+}
+
+/** The `field` of the relation record under `key`, as sent; undefined when there is no record. */
+export function relationField(raw: KirimanRaw, key: string, field: string): string | undefined {
+  const related = raw[key];
+  if (typeof related !== 'object' || related === null || Array.isArray(related)) return undefined;
+  return str((related as Raw)[field]);
+}
+
+/** One goods line as the detail tables show it. */
+export type GoodsRow = {
+  id: number;
+  deskripsi: string;
+  koli: string;
+  berat: string;
+  kubikasi: string;
+};
+
+/**
+ * The table rows of a list of goods lines, raw or serialized; description and parcels as they
+ * come, weight and volume through the screen's cell rule.
+ */
+export function goodsRows(lines: unknown, qtyCell: (value: unknown) => string): GoodsRow[] {
+  return arr(lines).map((value, index) => {
+    const line = record(value);
+    return {
+      // Only for the list's keys: a line without a numeric id takes its place in the list.
+      id: typeof line.idBarangKiriman === 'number' ? line.idBarangKiriman : index,
+      deskripsi: str(line.deskripsi),
+      koli: str(line.koli),
+      berat: qtyCell(line.berat),
+      kubikasi: qtyCell(line.kubik),
+    };
+  });
+}

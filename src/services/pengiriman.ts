@@ -7,14 +7,14 @@ import type {
   DataPengirimDanPenerima,
   ListBarangPengiriman,
   PenerimaOption,
-  SelectOption,
 } from '../navigation/types';
 import { appendFilePart } from '../platform/formFile';
 import { apiClient, pathSegment, toAppError, type ApiResponse, type AppError } from './api';
-import { arr, num, obj, str } from './coercers';
+import { num, obj, records, str } from './coercers';
 import { serializeKirimanList, type Kiriman } from './kiriman';
 import { useGet } from './requestHooks';
 import type { Wilayah } from './wilayah';
+import type { SelectOption } from './selectOption';
 import { send, type SendResult } from './send';
 import { useLatestToken } from './writeGuard';
 
@@ -101,7 +101,7 @@ export const EMPTY_LIST_BARANG: ListBarangPengiriman = { list: [], total: 0 };
 export function serializeListBarangPengiriman(data: unknown): ListBarangPengiriman {
   const raw = obj(data) as Record<string, unknown> | undefined;
   if (!raw || Array.isArray(raw)) return EMPTY_LIST_BARANG;
-  return { list: arr<Record<string, unknown>>(raw.list), total: num(raw.total) };
+  return { list: records(raw.list), total: num(raw.total) };
 }
 
 /** The goods lines staged for the shipment being created; read on mount. */

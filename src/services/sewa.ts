@@ -1,5 +1,5 @@
 import { pathSegment } from './api';
-import { arr } from './coercers';
+import { records } from './coercers';
 import { send } from './send';
 
 /** One rental offer, used as the server sends it. */
@@ -28,5 +28,5 @@ export function cekSewaKota(asal: string, tujuan: string) {
 /** The offers of a route; a failure gives an empty list. */
 export async function getHargaSewa(asal: string, tujuan: string): Promise<HargaSewa[]> {
   const result = await send({ url: `/get-sewa/${ruteSegment(asal, tujuan)}`, method: 'get' });
-  return result.ok ? arr<HargaSewa>(result.data) : [];
+  return result.ok ? records<HargaSewa>(result.data) : [];
 }

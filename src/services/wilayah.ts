@@ -1,6 +1,6 @@
-import type { SelectOption } from '../navigation/types';
 import { apiClient } from './api';
 import { arr, obj, str } from './coercers';
+import type { SelectOption } from './selectOption';
 
 /** An address region; a level counts as chosen when its code is not empty. */
 export type Wilayah = {

@@ -4,7 +4,7 @@ import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react'
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import SelectDropdown from 'react-native-select-dropdown';
 
-import type { SelectOption } from '../../navigation/types';
+import type { SelectOption } from '../../services/selectOption';
 import { appColors } from '../../theme';
 import { FloatingLabel } from './FloatingLabel';
 

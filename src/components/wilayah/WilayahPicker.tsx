@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SelectOption } from '../../navigation/types';
+import type { SelectOption } from '../../services/selectOption';
 import {
   EMPTY_WILAYAH,
   getDesa,

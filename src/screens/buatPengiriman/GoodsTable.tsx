@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { Table } from '../../components/Table';
+import { ClampedCellText, Table } from '../../components/Table';
 import { barangRow } from '../../services/pengiriman';
 import { appColors } from '../../theme';
 import { GOODS_COLUMN_WIDTHS, layananStyles as styles } from './styles';
@@ -17,7 +17,11 @@ export function GoodsTable({ list, onDelete, disabled }: Props) {
     // Unique even when the server repeats an id.
     key: `${row.id}-${index}`,
     cells: [
-      row.deskripsi,
+      <ClampedCellText
+        key="deskripsi"
+        text={row.deskripsi}
+        style={[styles.tableText, styles.tableTextLeft]}
+      />,
       row.koli,
       row.berat,
       row.kubikasi,
@@ -53,9 +57,7 @@ export function GoodsTable({ list, onDelete, disabled }: Props) {
         rowStyle={styles.tableRow}
         lastRowStyle={styles.tableLastRow}
         cellStyle={(column) => (column === 4 ? { alignItems: 'center' } : undefined)}
-        cellTextStyle={(column) =>
-          column === 0 ? [styles.tableText, styles.tableTextLeft] : styles.tableText
-        }
+        cellTextStyle={() => styles.tableText}
       />
     </ScrollView>
   );

@@ -130,6 +130,16 @@ describe('OBPLayanan: goods lines', () => {
     expect(screen.queryByText('Lemari')).toBeNull();
   });
 
+  it('shows a long description from its start, cut to two lines with an ellipsis', async () => {
+    const long = 'Suku cadang mesin diesel lengkap dengan baut, mur, ring dan kabel, dikemas kayu';
+    stageLine(standIn.current, { deskripsi: long });
+    await renderLayanan();
+    const description = await within(await screen.findByTestId('barang-table-row-0')).findByText(
+      long,
+    );
+    expect(description.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+  });
+
   it('sends one add and one delete for a double press each', async () => {
     stageLine(standIn.current, { deskripsi: 'Lemari' });
     const calls: string[] = [];

@@ -11,7 +11,8 @@ import {
 import { toRupiah, sanitizeDecimal } from '../../components/format';
 import { Button, Divider } from '../../components/layout';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
-import type { ScreenProps, SelectOption } from '../../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
+import type { SelectOption } from '../../services/selectOption';
 import { pathSegment } from '../../services/api';
 import {
   companyBuatKirimanForm,

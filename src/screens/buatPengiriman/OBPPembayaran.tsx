@@ -10,7 +10,8 @@ import {
 } from '../../components/form';
 import { Button, Divider } from '../../components/layout';
 import { showErrorToast } from '../../components/toast';
-import type { ScreenProps, SelectOption } from '../../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
+import type { SelectOption } from '../../services/selectOption';
 import { retailBuatKirimanForm, type RetailFees } from '../../services/pengiriman';
 import { useUserDataServicesR } from '../../services/userData';
 import { EMPTY_GOODS_MESSAGE, PEMBAYARAN_OPTIONS } from './options';

@@ -6,15 +6,11 @@ import { formScreenTextAreaStyles as styles, Select, TextInput } from '../../com
 import { Divider } from '../../components/layout';
 import { showErrorToast } from '../../components/toast';
 import { WilayahPicker } from '../../components/wilayah/WilayahPicker';
-import type {
-  DataPengirimDanPenerima,
-  PenerimaOption,
-  ScreenProps,
-  SelectOption,
-} from '../../navigation/types';
+import type { DataPengirimDanPenerima, PenerimaOption, ScreenProps } from '../../navigation/types';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
 import { apiClient, toAppError, type ApiResponse } from '../../services/api';
 import { str } from '../../services/coercers';
+import type { SelectOption } from '../../services/selectOption';
 import {
   isPerusahaan,
   serializeCompanyOptions,

@@ -1,4 +1,5 @@
-import type { DataJenisPelanggan, SelectOption } from '../../navigation/types';
+import type { DataJenisPelanggan } from '../../navigation/types';
+import type { SelectOption } from '../../services/selectOption';
 
 export const JENIS_PELANGGAN_OPTIONS: DataJenisPelanggan[] = [
   { value: 'PERUSAHAAN', label: 'Perusahaan' },

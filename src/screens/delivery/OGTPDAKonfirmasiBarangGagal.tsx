@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { postBarangGagal } from '../../services/delivery';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWrite } from '../../services/useWrite';
-import { FooterButton } from '../operatorDetail/parts';
+import { FooterButton } from '../../components/shipmentDetail';
 import { confirmDialog, returnToList } from './shared';
 
 /** Records that the package could not be handed over, with the reason. */

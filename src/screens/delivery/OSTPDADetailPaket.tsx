@@ -2,11 +2,10 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { formatTanggal } from '../../components/format';
+import { DetailPage, FooterButton } from '../../components/shipmentDetail';
 import type { ScreenProps } from '../../navigation/types';
-import { arr, obj, str } from '../../services/coercers';
-import type { KirimanRaw } from '../../services/kiriman';
-import { DetailPage } from '../operatorDetail/DetailLayout';
-import { FooterButton, type GoodsRow } from '../operatorDetail/parts';
+import { obj, str } from '../../services/coercers';
+import { asSentOrDash, goodsRows, relationField, type KirimanRaw } from '../../services/kiriman';
 import { detailKirimanStyles as styles } from '../operatorDetail/styles';
 import { usePilihJenisKonfirmasi } from './PilihJenisKonfirmasiModal';
 import { useRunSheetLookup } from './shared';
@@ -14,23 +13,8 @@ import { useRunSheetLookup } from './shared';
 type Raw = Record<string, unknown>;
 const record = (value: unknown): Raw => obj<Raw>(value, {}) as Raw;
 
-// The run sheet shows the lookup's quantities as they come; only a missing one is a dash.
-const asSent = (value: unknown) => (value === null || value === undefined ? '-' : str(value));
-
-function runSheetRows(paket: KirimanRaw): GoodsRow[] {
-  return arr(paket.r_barang_kiriman).map((line, index) => {
-    const barang = record(line);
-    return {
-      id: typeof barang.idBarangKiriman === 'number' ? barang.idBarangKiriman : index,
-      deskripsi: str(barang.deskripsi),
-      koli: str(barang.koli),
-      berat: asSent(barang.berat),
-      kubikasi: asSent(barang.kubik),
-    };
-  });
-}
-
-const cityName = (value: unknown) => str(record(value).namaKota) || '-';
+// A city without a name shows a dash, as a missing one does.
+const cityName = (paket: KirimanRaw, key: string) => relationField(paket, key, 'namaKota') || '-';
 
 function PaketCard({ paket }: { paket: KirimanRaw }) {
   return (
@@ -42,8 +26,8 @@ function PaketCard({ paket }: { paket: KirimanRaw }) {
         </Text>
       </View>
       <LabelledPair
-        left={['Kota Asal', cityName(paket.r_kota_asal)]}
-        right={['Kota Tujuan', cityName(paket.r_kota_tujuan)]}
+        left={['Kota Asal', cityName(paket, 'r_kota_asal')]}
+        right={['Kota Tujuan', cityName(paket, 'r_kota_tujuan')]}
       />
       <View style={styles.divider} />
       <LabelledPair
@@ -81,7 +65,10 @@ export function OSTPDADetailPaket({ navigation, route }: ScreenProps<'OSTPDADeta
     isFetchingDetailBarangSuksesTerkirim: isFetching,
   } = useRunSheetLookup(noResi);
 
-  const rows = useMemo(() => (paket ? runSheetRows(paket) : []), [paket]);
+  const rows = useMemo(
+    () => (paket ? goodsRows(paket.r_barang_kiriman, asSentOrDash) : []),
+    [paket],
+  );
 
   // A failed refresh is silent: the package shown stays.
   const onRefresh = () => void getDetailBarangSuksesTerkirim({ noResi: noResi ?? '' });
@@ -95,6 +82,7 @@ export function OSTPDADetailPaket({ navigation, route }: ScreenProps<'OSTPDADeta
       onBack={navigation.goBack}
       isFetching={isFetching}
       onRefresh={onRefresh}
+      loaded={paket !== undefined}
       rows={rows}
       header={
         paket ? (

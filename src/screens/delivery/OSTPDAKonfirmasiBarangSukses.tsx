@@ -27,7 +27,7 @@ import { postBarangSukses } from '../../services/delivery';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWrite } from '../../services/useWrite';
 import { SCREEN_WIDTH } from '../../theme';
-import { FooterButton } from '../operatorDetail/parts';
+import { FooterButton } from '../../components/shipmentDetail';
 import { confirmDialog, returnToList, useRunSheetLookup } from './shared';
 import { ostpdaKonfirmasiSuksesStyles as styles } from './styles';
 

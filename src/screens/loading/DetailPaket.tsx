@@ -3,13 +3,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Button } from '../../components/layout';
+import { DetailPage } from '../../components/shipmentDetail';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
+import { goodsRows } from '../../services/kiriman';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWrite } from '../../services/useWrite';
 import { LOADING_FLOWS, type LoadingFlowKey } from './flows';
-import { DetailPage } from '../operatorDetail/DetailLayout';
-import { goodsRowsOf, PaketCards } from './parts';
+import { PaketCards } from './parts';
 import { detailPaketStyles as styles, PAKET_SIDE_MARGIN } from './styles';
 import { sendWrite } from './writes';
 
@@ -25,7 +26,10 @@ export function DetailPaket({ flowKey, dataQRCode }: Props) {
   const { userData } = useUserDataServicesR();
   const isLive = useLiveScreen();
   const write = useWrite();
-  const rows = useMemo(() => (record ? goodsRowsOf(record, flow.qtyCell) : []), [record, flow]);
+  const rows = useMemo(
+    () => (record ? goodsRows(record.r_barang_kiriman, flow.qtyCell) : []),
+    [record, flow],
+  );
 
   useEffect(() => {
     if (noResi === '') return;
@@ -61,6 +65,7 @@ export function DetailPaket({ flowKey, dataQRCode }: Props) {
       onBack={navigation.goBack}
       isFetching={isFetching}
       onRefresh={onRefresh}
+      loaded={record !== undefined}
       rows={rows}
       sideMargin={PAKET_SIDE_MARGIN}
       header={

@@ -7,7 +7,8 @@ import { formScreenTextAreaStyles as styles, LIGHT_GREY, Select } from '../../co
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
 import { Button, Divider } from '../../components/layout';
 import { showErrorToast } from '../../components/toast';
-import type { RootStackParamList, SelectOption } from '../../navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
+import type { SelectOption } from '../../services/selectOption';
 import { useListKotaServices } from '../../services/kota';
 import { appColors } from '../../theme';
 import { LOADING_FLOWS } from './flows';

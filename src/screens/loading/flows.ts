@@ -1,8 +1,7 @@
 import { useListSiapKirimServices } from '../../services/barangKeluar';
 import { useListSiapMasukServices } from '../../services/barangMasuk';
 import { useListSiapTransitServices } from '../../services/barangTransit';
-import { str } from '../../services/coercers';
-import { qtyOrDash, type KirimanRaw } from '../../services/kiriman';
+import { asSentOrDash, qtyOrDash, type KirimanRaw } from '../../services/kiriman';
 import type { RefetchOptions } from '../../services/requestHooks';
 import {
   useKeluarLookup,
@@ -47,9 +46,6 @@ export type LoadingFlow = {
     uppercase: boolean;
   };
 };
-
-// Null or missing shows a dash; anything else as sent, so 0 shows "0".
-const asSentOrDash = (value: unknown) => (value === null || value === undefined ? '-' : str(value));
 
 function useSiapKirim(): StagedList {
   const h = useListSiapKirimServices();

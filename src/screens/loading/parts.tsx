@@ -3,17 +3,14 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { formatTanggal } from '../../components/format';
-import { obj, str } from '../../services/coercers';
-import type { KirimanRaw } from '../../services/kiriman';
+import { str } from '../../services/coercers';
+import { relationField, type KirimanRaw } from '../../services/kiriman';
 import { appColors } from '../../theme';
-import type { GoodsRow } from '../operatorDetail/parts';
 import { detailPaketStyles as styles } from './styles';
 
 // A missing relation record shows a dash; a present one its name as sent.
-function relationName(record: KirimanRaw, relation: string, field: string): string {
-  const related = obj<Record<string, unknown>>(record[relation]);
-  return related && !Array.isArray(related) ? str(related[field]) : '-';
-}
+const relationName = (record: KirimanRaw, relation: string, field: string) =>
+  relationField(record, relation, field) ?? '-';
 
 /** The package's two cards: waybill, date and sender; receiver and destination. */
 export function PaketCards({ record, children }: { record: KirimanRaw; children?: ReactNode }) {
@@ -43,19 +40,4 @@ export function PaketCards({ record, children }: { record: KirimanRaw; children?
       </View>
     </View>
   );
-}
-
-/** The goods lines of a package record; weight and volume through the flow's cell rule. */
-export function goodsRowsOf(record: KirimanRaw, qtyCell: (value: unknown) => string): GoodsRow[] {
-  const lines = Array.isArray(record.r_barang_kiriman) ? record.r_barang_kiriman : [];
-  return lines.map((value: unknown, index) => {
-    const line = obj<Record<string, unknown>>(value, {}) ?? {};
-    return {
-      id: index,
-      deskripsi: str(line.deskripsi),
-      koli: str(line.koli),
-      berat: qtyCell(line.berat),
-      kubikasi: qtyCell(line.kubik),
-    };
-  });
 }

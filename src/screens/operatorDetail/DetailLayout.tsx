@@ -1,13 +1,12 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
-import { pullToRefresh } from '../../components/pullToRefresh';
 import { RemotePhoto } from '../../components/RemotePhoto';
 import { KirimanTimeline } from '../../components/kiriman/KirimanTimeline';
-import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
-import type { Kiriman } from '../../services/kiriman';
-import { GoodsList, goodsRows, KirimanRecordCard, type GoodsRow } from './parts';
-import { DETAIL_SIDE_MARGIN, detailKirimanStyles as styles } from './styles';
+import { DetailPage } from '../../components/shipmentDetail';
+import { goodsRows, qtyOrDash, type Kiriman } from '../../services/kiriman';
+import { KirimanRecordCard } from './parts';
+import { detailKirimanStyles as styles } from './styles';
 
 type Props = {
   testID: string;
@@ -29,49 +28,6 @@ type Props = {
   children?: ReactNode;
 };
 
-type PageProps = {
-  testID: string;
-  scrollTestID: string;
-  title: string;
-  subtitle: string;
-  onBack: () => void;
-  isFetching: boolean;
-  onRefresh: () => void;
-  rows: GoodsRow[];
-  /** Drawn above the goods table, once the record is there; null before. */
-  header: ReactElement | null;
-  /** Drawn below the goods table. */
-  listFooter?: ReactElement | null;
-  /** The buttons fixed under the scroll area. */
-  footer: ReactNode;
-  sideMargin?: number;
-  children?: ReactNode;
-};
-
-/**
- * Header, a scrolling body whose rows are the goods lines (only those near the view are
- * drawn), with pull-to-refresh, and buttons fixed under it.
- */
-export function DetailPage(props: PageProps) {
-  const { testID, scrollTestID, title, subtitle, onBack, isFetching, onRefresh } = props;
-  const { sideMargin = DETAIL_SIDE_MARGIN } = props;
-  return (
-    <View testID={testID} style={styles.screen}>
-      <OperatorHeader title={title} subtitle={subtitle} onBack={onBack} />
-      <GoodsList
-        testID={scrollTestID}
-        rows={props.rows}
-        header={props.header}
-        footer={props.listFooter}
-        sideMargin={sideMargin}
-        refreshControl={pullToRefresh(isFetching, onRefresh)}
-      />
-      <View style={[styles.buttons, { paddingHorizontal: sideMargin }]}>{props.footer}</View>
-      {props.children}
-    </View>
-  );
-}
-
 /** The page every operator shipment detail draws: header, record, history, goods, photo. */
 export function DetailLayout({
   testID,
@@ -87,7 +43,7 @@ export function DetailLayout({
   footer,
   children,
 }: Props) {
-  const rows = useMemo(() => goodsRows(kiriman?.barang ?? []), [kiriman]);
+  const rows = useMemo(() => goodsRows(kiriman?.barang, qtyOrDash), [kiriman]);
   return (
     <DetailPage
       testID={testID}
@@ -97,6 +53,7 @@ export function DetailLayout({
       onBack={onBack}
       isFetching={isFetching}
       onRefresh={onRefresh}
+      loaded={kiriman !== undefined}
       rows={rows}
       header={
         kiriman ? (

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { FooterButton } from '../../components/shipmentDetail';
 import type { ScreenProps } from '../../navigation/types';
 import { useDetailKirimanServices } from '../../services/detailKiriman';
 import { checkPermission } from '../../services/suratMuatan';
 import { useWriteGuard } from '../../services/writeGuard';
 import { DetailLayout } from './DetailLayout';
-import { FooterButton } from './parts';
 
 export function OPDetailKiriman({ navigation, route }: ScreenProps<'OPDetailKiriman'>) {
   // Read once: later changes of the parameter do not move the screen to another shipment.

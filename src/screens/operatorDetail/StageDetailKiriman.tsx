@@ -4,12 +4,12 @@ import { Image, Text, View } from 'react-native';
 
 import { RemotePhoto, remotePhotoUri } from '../../components/RemotePhoto';
 import { formatTanggal } from '../../components/format';
+import { FooterButton } from '../../components/shipmentDetail';
 import type { RootStackParamList, ScreenProps } from '../../navigation/types';
 import { useDetailKirimanServices } from '../../services/detailKiriman';
 import type { Kiriman } from '../../services/kiriman';
 import { usePilihJenisKonfirmasi } from '../delivery/PilihJenisKonfirmasiModal';
 import { DetailLayout } from './DetailLayout';
-import { FooterButton } from './parts';
 import { detailKirimanStyles as styles } from './styles';
 
 type StageDateField =

@@ -1,0 +1,1 @@
+export { DetailPage, FooterButton } from './DetailPage';
