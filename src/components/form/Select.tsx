@@ -87,6 +87,7 @@ export function Select<T extends SelectOption>({
     <View testID={testID} style={styles.wrap}>
       <SelectDropdown
         ref={innerRef}
+        testID={testID ? `${testID}-list` : undefined}
         data={rows}
         disabled={disabled}
         defaultValue={defaultValue === '' ? undefined : defaultValue}

@@ -70,6 +70,7 @@ type CityProps = {
 function CityDropdown({ side, names, value, onSelect }: CityProps) {
   return (
     <SelectDropdown
+      testID={`kota-${side}-list`}
       data={names}
       defaultValue={value}
       onSelect={(name: string) => onSelect(side, name)}
