@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, FlatList, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, FlatList, Modal, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { emitKeyboard } from '../../test-utils';
@@ -119,6 +119,28 @@ describe('Select', () => {
     await openList();
     expect(screen.queryByTestId('kota-row-1')).toBeNull();
   });
+
+  it.each([
+    ['its floating label', 'Kota Asal', 'Kota Asal'],
+    ['its button text where it shows no label', '', 'Pilih kota'],
+  ])(
+    'names its open list after %s, in the browser and for TalkBack',
+    async (_name, label, name) => {
+      render(
+        <Select
+          testID="kota"
+          data={cities}
+          defaultButtonText="Pilih kota"
+          label={label}
+          searchPlaceHolder="Cari kota..."
+        />,
+      );
+      await openList();
+      // react-native-web makes the modal a dialog with this name; on Android the list holds it.
+      expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+      expect(hostParent(screen.getByTestId('kota-list')).props.accessibilityLabel).toBe(name);
+    },
+  );
 
   it('does not open while disabled', async () => {
     render(

@@ -91,6 +91,8 @@ export function Select<T extends SelectOption>({
         data={rows}
         disabled={disabled}
         defaultValue={defaultValue === '' ? undefined : defaultValue}
+        // The open list is named after the field, even where it shows no floating label.
+        dropdownAccessibilityLabel={label || defaultButtonText}
         search
         searchPlaceHolder={searchPlaceHolder}
         searchPlaceHolderColor={appColors.white}
