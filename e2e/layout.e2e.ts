@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { CUSTOMER, expect, OPERATOR, openApp, signIn, test } from './fixtures';
 
@@ -52,6 +52,49 @@ test('a tap on the bottom toast puts it away at once', async ({ page }) => {
   // height): it is then out of the accessibility tree and lets taps through.
   await expect(toast).toHaveAttribute('aria-hidden', 'true');
   await expect(toast).toHaveCSS('pointer-events', 'none');
+});
+
+/**
+ * Presses Tab until the focus comes round again (or leaves the page) and names each stop,
+ * marking those inside the toast host.
+ */
+async function tabStops(page: Page) {
+  const stops: string[] = [];
+  for (let press = 0; press < 150; press++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (!focused || focused === document.body) return 'out';
+      if (focused.dataset.tabSeen) return 'again';
+      focused.dataset.tabSeen = '1';
+      const inToast = focused.closest('[data-testid="toastAnimatedContainer"]') !== null;
+      return `${inToast ? 'toast ' : ''}${focused.getAttribute('data-testid') ?? focused.tagName}`;
+    });
+    if (stop === 'out' || stop === 'again') return stops;
+    stops.push(stop);
+  }
+  throw new Error(`the focus did not come round in 150 presses: ${stops.join(', ')}`);
+}
+
+test('a hidden toast is no Tab stop, before the first toast and after one', async ({ page }) => {
+  await openApp(page);
+  const before = await tabStops(page);
+  expect(before).toContain('home-menu-button');
+  expect(before.filter((stop) => stop.startsWith('toast'))).toEqual([]);
+
+  await signIn(page, CUSTOMER.email, CUSTOMER.password);
+  const toast = page.getByTestId('app-toast');
+  await expect(toast).toBeVisible();
+  await toast.click();
+  await expect(toast).toHaveAttribute('aria-hidden', 'true');
+  await page.evaluate(() =>
+    document.querySelectorAll<HTMLElement>('[data-tab-seen]').forEach((seen) => {
+      delete seen.dataset.tabSeen;
+    }),
+  );
+  const after = await tabStops(page);
+  expect(after).toContain('home-menu-button');
+  expect(after.filter((stop) => stop.startsWith('toast'))).toEqual([]);
 });
 
 test("the run sheet's long title shows whole", async ({ page }) => {

@@ -16,11 +16,17 @@ import {
 const SHOTS = path.join('test-results', 'periphery');
 mkdirSync(SHOTS, { recursive: true });
 
-/** Opens one city dropdown and chooses the row that reads `name`. */
+/**
+ * Opens one city dropdown and chooses the row that reads `name`; with `shot`, the open list is
+ * also photographed and checked by axe.
+ */
 async function pickCity(page: Page, side: 'asal' | 'tujuan', name: string, shot?: string) {
   await page.getByTestId(`kota-${side}`).click();
   await page.getByPlaceholder('Cari kota ...').fill(name.slice(0, 3));
-  if (shot) await page.screenshot({ path: path.join(SHOTS, shot) });
+  if (shot) {
+    await page.screenshot({ path: path.join(SHOTS, shot) });
+    await expectAccessible(page, `city list ${side} (open)`);
+  }
   await page
     .getByTestId(new RegExp(`^kota-${side}-option-`))
     .filter({ hasText: name })
@@ -115,6 +121,36 @@ test('a profile edit is seen on Profil', async ({ page }) => {
   await expect(page.getByText('Profil berhasil diperbarui.')).toBeVisible();
   await expect(page.getByTestId('profil-row-Nomor Telpon')).toContainText('0899000111');
   await expect(page.getByTestId('profil-row-Kota')).toContainText('Yogyakarta');
+});
+
+test("every city in Ubah's list lies on screen and can be tapped", async ({ page }) => {
+  await openApp(page);
+  await signIn(page, CUSTOMER.email, CUSTOMER.password);
+  await expect(page.getByText('Halo, Budi Santoso! 👋')).toBeVisible();
+  await openProfil(page);
+  await page.getByTestId('profil-edit').click();
+  await expect(page.getByTestId('ubah-kota-button')).toContainText('Jakarta');
+
+  await page.getByTestId('ubah-kota-button').click();
+  const list = page.getByTestId('ubah-kota-list');
+  await expect(list).toBeVisible();
+  const viewport = page.viewportSize();
+  const listBox = await list.boundingBox();
+  expect(listBox).not.toBeNull();
+  expect(listBox!.y).toBeGreaterThanOrEqual(0);
+  expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(viewport!.height);
+  await page.screenshot({ path: path.join(SHOTS, 'ubah-kota-open.png') });
+  await expectAccessible(page, 'Ubah (city list open)');
+
+  // The last city, scrolled to within the list, shows whole inside the window.
+  const last = page.getByTestId('ubah-kota-row-8');
+  await last.scrollIntoViewIfNeeded();
+  const lastBox = await last.boundingBox();
+  expect(lastBox!.y).toBeGreaterThanOrEqual(0);
+  expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(viewport!.height);
+  await expect(last).toHaveText('Yogyakarta');
+  await last.click();
+  await expect(page.getByTestId('ubah-kota-button')).toContainText('Yogyakarta');
 });
 
 test('a password change ends on Login, and the new password signs in', async ({ page }) => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, Modal, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { emitKeyboard } from '../../test-utils';
 import { appColors } from '../../theme';
 import { Select, type SelectHandle } from './Select';
 
@@ -16,6 +18,13 @@ function fieldStyle() {
 }
 function fieldTextStyle(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+function hostParent(node: ReactTestInstance) {
+  let up = node.parent;
+  while (up && typeof up.type !== 'string') up = up.parent;
+  if (!up) throw new Error('no host parent');
+  return up;
 }
 
 // The icon fonts load after the first drawing.
@@ -111,6 +120,28 @@ describe('Select', () => {
     expect(screen.queryByTestId('kota-row-1')).toBeNull();
   });
 
+  it.each([
+    ['its floating label', 'Kota Asal', 'Kota Asal'],
+    ['its button text where it shows no label', '', 'Pilih kota'],
+  ])(
+    'names its open list after %s, in the browser and for TalkBack',
+    async (_name, label, name) => {
+      render(
+        <Select
+          testID="kota"
+          data={cities}
+          defaultButtonText="Pilih kota"
+          label={label}
+          searchPlaceHolder="Cari kota..."
+        />,
+      );
+      await openList();
+      // react-native-web makes the modal a dialog with this name; on Android the list holds it.
+      expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+      expect(hostParent(screen.getByTestId('kota-list')).props.accessibilityLabel).toBe(name);
+    },
+  );
+
   it('does not open while disabled', async () => {
     render(
       <Select
@@ -172,4 +203,70 @@ describe('Select with a choice far down the list', () => {
     expect(scrolls).toHaveBeenCalledWith({ index: 39, animated: true });
     scrolls.mockRestore();
   });
+});
+
+// Where the open list may lie, from the styles of its window and of the box that places it (the
+// window itself, or a frame around it).
+function listExtent() {
+  const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style as ViewStyle);
+  const window = hostParent(screen.getByTestId('kota-list'));
+  const maxHeight = Number(styleOf(window).maxHeight);
+  const placed =
+    styleOf(window).position === 'absolute' ? styleOf(window) : styleOf(hostParent(window));
+  if (placed.bottom !== undefined) {
+    const bottom = Dimensions.get('window').height - Number(placed.bottom);
+    return { top: bottom - maxHeight, bottom };
+  }
+  const top = Number(placed.top);
+  if (placed.justifyContent === 'flex-end') {
+    const bottom = top + Number(placed.height);
+    return { top: bottom - maxHeight, bottom };
+  }
+  return { top, bottom: top + maxHeight };
+}
+
+describe('Select placed anywhere on the screen', () => {
+  const nativeMethods = jest.requireActual<{ default: { measure: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  const defaultMeasure = nativeMethods.measure.getMockImplementation();
+  afterEach(() => nativeMethods.measure.mockImplementation(defaultMeasure));
+
+  const { height } = Dimensions.get('window');
+  const many = Array.from({ length: 30 }, (_, i) => ({ value: String(i), label: `Kota ${i}` }));
+
+  it.each([
+    ['high up', 100, false, 'down'],
+    ['at 70 % of the window', Math.round(height * 0.7), false, 'up'],
+    ['at the bottom', height - 48, false, 'up'],
+    ['in the middle with the keyboard up', Math.round(height * 0.5), true, 'up'],
+    ['under the keyboard', height - 100, true, 'up'],
+  ])(
+    'opens its list within the screen, clear of the field, when %s',
+    async (_name, py, keyboard, side) => {
+      nativeMethods.measure.mockImplementation(
+        (callback: (x: number, y: number, w: number, h: number, px: number, py: number) => void) =>
+          callback(0, 0, 350, 40, 20, py),
+      );
+      render(
+        <Select
+          testID="kota"
+          data={many}
+          defaultButtonText="Pilih kota"
+          searchPlaceHolder="Cari kota..."
+        />,
+      );
+      await openList();
+      if (keyboard) emitKeyboard(true);
+      const visibleBottom = height - (keyboard ? 300 : 0);
+
+      const list = listExtent();
+      expect(list.top).toBeGreaterThanOrEqual(0);
+      expect(list.bottom).toBeLessThanOrEqual(visibleBottom);
+      expect(list.top >= py + 40 || list.bottom <= Math.min(py, visibleBottom)).toBe(true);
+      expect(list.top >= py + 40 ? 'down' : 'up').toBe(side);
+      // As tall as the cap (40 % of the window) where the room allows, and never a sliver.
+      expect(list.bottom - list.top).toBeGreaterThanOrEqual(Math.min(height * 0.4, 300));
+    },
+  );
 });

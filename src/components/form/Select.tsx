@@ -87,9 +87,12 @@ export function Select<T extends SelectOption>({
     <View testID={testID} style={styles.wrap}>
       <SelectDropdown
         ref={innerRef}
+        testID={testID ? `${testID}-list` : undefined}
         data={rows}
         disabled={disabled}
         defaultValue={defaultValue === '' ? undefined : defaultValue}
+        // The open list is named after the field, even where it shows no floating label.
+        dropdownAccessibilityLabel={label || defaultButtonText}
         search
         searchPlaceHolder={searchPlaceHolder}
         searchPlaceHolderColor={appColors.white}

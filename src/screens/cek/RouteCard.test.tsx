@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { RouteCard } from './RouteCard';
 
@@ -32,5 +33,28 @@ describe('city dropdown with a choice far down the list', () => {
     act(() => jest.advanceTimersByTime(after));
     userStep();
     act(() => jest.advanceTimersByTime(1000));
+  });
+});
+
+describe('city dropdown', () => {
+  it.each([
+    ['asal', 'Kota asal'],
+    ['tujuan', 'Kota tujuan'],
+  ])('names the open %s list after its field', async (side, name) => {
+    render(
+      <RouteCard
+        title="Rute"
+        names={['Jakarta', 'Bandung']}
+        rute={{}}
+        rebuild={0}
+        onSelect={() => undefined}
+        onSwap={() => undefined}
+      />,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(`kota-${side}`));
+    await screen.findByPlaceholderText('Cari kota ...');
+    // react-native-web makes the modal a dialog with this name.
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
   });
 });

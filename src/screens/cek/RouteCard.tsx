@@ -10,6 +10,8 @@ import { styles } from './styles';
 
 export type Side = 'asal' | 'tujuan';
 
+const LABEL: Record<Side, string> = { asal: 'Kota asal', tujuan: 'Kota tujuan' };
+
 const PLACEHOLDER: Record<Side, string> = {
   asal: 'Pilih kota asal',
   tujuan: 'Pilih kota tujuan',
@@ -70,9 +72,11 @@ type CityProps = {
 function CityDropdown({ side, names, value, onSelect }: CityProps) {
   return (
     <SelectDropdown
+      testID={`kota-${side}-list`}
       data={names}
       defaultValue={value}
       onSelect={(name: string) => onSelect(side, name)}
+      dropdownAccessibilityLabel={LABEL[side]}
       search
       searchPlaceHolder="Cari kota ..."
       searchPlaceHolderColor={appColors.white}
@@ -84,7 +88,7 @@ function CityDropdown({ side, names, value, onSelect }: CityProps) {
       renderButton={(_selected: unknown, isOpened: boolean) => (
         <View
           testID={`kota-${side}`}
-          accessibilityLabel={side === 'asal' ? 'Kota asal' : 'Kota tujuan'}
+          accessibilityLabel={LABEL[side]}
           style={styles.dropdownButton}
         >
           <Text
