@@ -35,9 +35,18 @@ function describeFindings(violations: AxeViolation[]): string[] {
  * as a soft failure, so the flow goes on and one run reports all the screens it visits.
  */
 export async function expectAccessible(page: Page, screenName: string) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect.soft(describeFindings(results.violations), `axe findings on ${screenName}`).toEqual([]);
+  // A dialog or menu that is still fading in or out is drawn half transparent, which axe reads
+  // as faint text: ask again until the findings are gone or the screen has had time to settle.
+  const deadline = Date.now() + SETTLE_MS;
+  let findings = describeFindings((await new AxeBuilder({ page }).analyze()).violations);
+  while (findings.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    findings = describeFindings((await new AxeBuilder({ page }).analyze()).violations);
+  }
+  expect.soft(findings, `axe findings on ${screenName}`).toEqual([]);
 }
+
+const SETTLE_MS = 5_000;
 
 /** Waits through the splash and logo until the main set shows Home. */
 export async function openApp(page: Page) {
