@@ -297,6 +297,35 @@ describe('OBPLayanan: company creation', () => {
     expect(utils.navigationRef.current?.canGoBack()).toBe(false);
   });
 
+  it('adds no line while the creation runs, and the creation ends on the list', async () => {
+    stageLine(standIn.current);
+    const answer = deferred();
+    const forms = captureCreations(standIn.current);
+    const adds: unknown[] = [];
+    standIn.current.overrideRoute('POST', '/api/pengiriman/tambah-kiriman', async (c, next) => {
+      adds.push(await c.req.json());
+      await next();
+    });
+    standIn.current.overrideRoute('POST', '/api/pengiriman/buat-kiriman', async (_c, next) => {
+      await answer.promise;
+      await next();
+    });
+    const utils = await renderLayanan();
+    await screen.findByText('Rp25.000');
+    await fillLine({ desc: 'Tambahan' });
+    await act(async () => fireEvent.press(screen.getByTestId('layanan-footer')));
+    await waitFor(() => expect(forms).toHaveLength(1));
+    await pressAdd();
+    expect(screen.getByTestId('tambah-kiriman')).toBeDisabled();
+
+    await act(async () => answer.release());
+    await waitFor(() => expect(utils.stack()).toEqual(['OperatorPengiriman']));
+    expect(adds).toEqual([]);
+    expect(Object.fromEntries(forms[0]).totalBiaya).toBe('25000');
+    expect(standIn.current.state.stagedGoods).toHaveLength(0);
+    expect(await screen.findByText('KLV0011')).toBeTruthy();
+  });
+
   it('sends a camera photo as the "foto" part with its address, name and type', async () => {
     const uri = 'file:///data/user/0/kelvo/cache/Camera/photo.jpg';
     const bytes = new Uint8Array(300 * 1024);
