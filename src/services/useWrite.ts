@@ -27,6 +27,13 @@ export type ConfirmDialog = {
 };
 
 export const HELD_LEAVE_MESSAGE = 'Sedang mengirim, tunggu jawaban server.';
+export const UNKNOWN_OUTCOME_MESSAGE =
+  'Server tidak menjawab tepat waktu; hasilnya belum diketahui. Periksa daftar sebelum mengirim lagi.';
+
+/** A write sent whose answer never came may have been done: it is not told it could not connect. */
+function writeFailure(error: AppError): AppError {
+  return error.timedOut ? { ...error, message: UNKNOWN_OUTCOME_MESSAGE } : error;
+}
 
 /** What every write of one screen shares: one guard, one request at a time, one hold. */
 type ScreenWrites = {
@@ -170,7 +177,7 @@ export function useWrite() {
       answering += 1;
       try {
         if (result.ok) await onSuccess(result);
-        else onFailure(result.error);
+        else onFailure(writeFailure(result.error));
       } catch (failure) {
         console.error('Write answer handler failed:', failure);
       } finally {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as FileSystem from 'expo-file-system';
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
+import { apiClient, NETWORK_ERROR_MESSAGE } from '../../services/api';
+import { HELD_LEAVE_MESSAGE, UNKNOWN_OUTCOME_MESSAGE } from '../../services/useWrite';
 import { deferred, setupStandIn } from '../../test-utils';
 import { EMPTY_GOODS_MESSAGE } from './options';
 import { companyLayanan, retailLayanan } from './wizardFixtures';
@@ -375,6 +376,33 @@ describe('OBPLayanan: company creation', () => {
     expect(await screen.findByText('Perusahaan pengirim tidak ditemukan.')).toBeTruthy();
     expect(utils.currentRoute()?.name).toBe('OBPLayanan');
     expect(screen.getByTestId('photo-picker-image')).toBeTruthy();
+    expect(screen.getByText('Barang 900')).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer later than the time-out', 'late', UNKNOWN_OUTCOME_MESSAGE],
+    ['a refused connection', 'refused', NETWORK_ERROR_MESSAGE],
+  ] as const)('after %s tells what is known and keeps the step', async (_case, fault, text) => {
+    stageLine(standIn.current);
+    const late = deferred();
+    standIn.current.overrideRoute('POST', '/api/pengiriman/buat-kiriman', async (_c, next) => {
+      await late.promise;
+      await next();
+    });
+    const utils = await renderLayanan();
+    await screen.findByText('Rp25.000');
+    const saved = { ...apiClient.defaults };
+    if (fault === 'late') apiClient.defaults.timeout = 300;
+    else apiClient.defaults.baseURL = 'http://127.0.0.1:9/api';
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('layanan-footer')));
+      expect(await screen.findByText(text)).toBeTruthy();
+    } finally {
+      apiClient.defaults.timeout = saved.timeout;
+      apiClient.defaults.baseURL = saved.baseURL;
+      late.release();
+    }
+    expect(utils.currentRoute()?.name).toBe('OBPLayanan');
     expect(screen.getByText('Barang 900')).toBeTruthy();
   });
 
