@@ -64,7 +64,7 @@ function renderStack() {
   act(() => ref.navigate('Below'));
 }
 
-const stack = () => ref.getRootState().routes.map((route) => route.name);
+const stack = () => ref.getRootState()?.routes.map((route) => route.name);
 const ok: SendResult = { ok: true, data: null, message: undefined };
 
 let dialogs: AlertButton[][];
