@@ -39,6 +39,16 @@ async function fillLine({
   fireEvent.changeText(screen.getByTestId('deskripsi'), desc);
 }
 
+/** Holds the creation's answer until the returned release. */
+function holdCreation() {
+  const answer = deferred();
+  standIn.current.overrideRoute('POST', '/api/pengiriman/buat-kiriman', async (_c, next) => {
+    await answer.promise;
+    await next();
+  });
+  return answer;
+}
+
 const pressAdd = () => act(async () => fireEvent.press(screen.getByTestId('tambah-kiriman')));
 const staged = () => standIn.current.state.stagedGoods;
 
@@ -274,11 +284,7 @@ describe('OBPLayanan: company creation', () => {
 
   it('holds Back while the creation runs, then shows its answer and pops to the list', async () => {
     stageLine(standIn.current);
-    const answer = deferred();
-    standIn.current.overrideRoute('POST', '/api/pengiriman/buat-kiriman', async (_c, next) => {
-      await answer.promise;
-      await next();
-    });
+    const answer = holdCreation();
     const utils = await renderLayanan();
     await screen.findByText('Rp25.000');
     const during = ['OperatorPengiriman', 'OBPJenisPelanggan', 'OBPLayanan'];
@@ -300,15 +306,11 @@ describe('OBPLayanan: company creation', () => {
 
   it('adds no line while the creation runs, and the creation ends on the list', async () => {
     stageLine(standIn.current);
-    const answer = deferred();
     const forms = captureCreations(standIn.current);
+    const answer = holdCreation();
     const adds: unknown[] = [];
     standIn.current.overrideRoute('POST', '/api/pengiriman/tambah-kiriman', async (c, next) => {
       adds.push(await c.req.json());
-      await next();
-    });
-    standIn.current.overrideRoute('POST', '/api/pengiriman/buat-kiriman', async (_c, next) => {
-      await answer.promise;
       await next();
     });
     const utils = await renderLayanan();
@@ -384,11 +386,7 @@ describe('OBPLayanan: company creation', () => {
     ['a refused connection', 'refused', NETWORK_ERROR_MESSAGE],
   ] as const)('after %s tells what is known and keeps the step', async (_case, fault, text) => {
     stageLine(standIn.current);
-    const late = deferred();
-    standIn.current.overrideRoute('POST', '/api/pengiriman/buat-kiriman', async (_c, next) => {
-      await late.promise;
-      await next();
-    });
+    const late = holdCreation();
     const utils = await renderLayanan();
     await screen.findByText('Rp25.000');
     const saved = { ...apiClient.defaults };
