@@ -122,24 +122,40 @@ test('a failed delivery is found in its list and confirmed again as delivered', 
   await shown(page, 'run-sheet-pilih-konfirmasi').click();
   await page.getByTestId('pjk-gagal').click();
   const gagal = shown(page, 'gagal-screen');
-  await gagal.getByTestId('gagal-keterangan').fill('Rumah kosong, penerima di luar kota');
+  const remark = 'Rumah kosong, penerima di luar kota';
+  await gagal.getByTestId('gagal-keterangan').fill(remark);
   await page.screenshot({ path: `${SHOTS}/gagal-form.png` });
   await expectAccessible(page, 'OGTPDAKonfirmasiBarangGagal');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/delivery/gagal')) sent.push(request.method());
+  });
+
+  // The browser's Back with the dialog open closes it, as "Tidak" would: the form stays.
+  const formUrl = page.url();
+  await gagal.getByTestId('gagal-simpan').click();
+  await expect(page.getByText('Yakin ingin mengkonfirmasi?')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  await expect(gagal.getByTestId('gagal-keterangan')).toHaveValue(remark);
+  await expect(shown(page, 'run-sheet-screen')).toHaveCount(0);
+  await expect.poll(() => page.url()).toBe(formUrl);
+  expect(sent).toEqual([]);
+
   await gagal.getByTestId('gagal-simpan').click();
   await page.getByText('Konfirmasi', { exact: true }).click();
   await expect(page.getByText('Barang berhasil dikonfirmasi gagal terkirim.')).toBeVisible();
+  expect(sent).toEqual(['POST']);
 
   const list = shown(page, 'stage-list-screen-undelivery');
-  await expect(list.getByText('Rumah kosong, penerima di luar kota')).toBeVisible();
+  await expect(list.getByText(remark)).toBeVisible();
   await list.getByTestId('header-back').click();
   await expectCounts(page, { OperatorBarangMasuk: 0, OperatorGagalTerkirim: 2 });
 
   await shown(page, 'dashboard-tile-OperatorGagalTerkirim').click();
   await shown(page, 'kiriman-card-KLV0005').click();
   const detail = shown(page, 'stage-detail-screen');
-  await expect(detail.getByTestId('detail-failure-remark')).toHaveText(
-    'Rumah kosong, penerima di luar kota',
-  );
+  await expect(detail.getByTestId('detail-failure-remark')).toHaveText(remark);
   await page.screenshot({ path: `${SHOTS}/gagal-detail.png` });
   await expectAccessible(page, 'StageDetailKiriman (failed)');
   await shown(page, 'stage-detail-konfirmasi-ulang').click();

@@ -11,10 +11,14 @@ export type AlertOptions = {
   onDismiss?: () => void;
 };
 
-/** Like React Native's `Alert.alert`: up to three buttons, a single "OK" when none are given. */
+/**
+ * Like React Native's `Alert.alert`: up to three buttons, a single "OK" when none are given.
+ * Returns a close that takes the alert away without calling any of its handlers; the system's
+ * alert cannot be closed from here, so on a phone the caller must also ignore its buttons.
+ */
 export type ShowAlert = (
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-) => void;
+) => () => void;

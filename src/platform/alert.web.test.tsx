@@ -106,4 +106,25 @@ describe('the browser alert host', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('app-alert')).toBeNull();
   });
+
+  it('closes a dialog from its caller without calling a handler, and shows the next', () => {
+    renderHost();
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    let close: () => void = () => undefined;
+    act(() => {
+      close = showAlert('Pertama', 'Yakin?', [{ text: 'Ya', onPress }], {
+        cancelable: true,
+        onDismiss,
+      });
+      showAlert('Kedua', 'Yakin?', [{ text: 'Ya' }]);
+    });
+    act(() => close());
+    expect(screen.queryByText('Pertama')).toBeNull();
+    expect(screen.getByText('Kedua')).toBeTruthy();
+    act(() => close());
+    expect(screen.getByText('Kedua')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
 });

@@ -39,7 +39,11 @@ function subscribe(listener: () => void) {
 
 export const showAlert: ShowAlert = (title, message, buttons, options = {}) => {
   const chosen = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
-  publish([...queue, { id: nextId++, title, message, buttons: chosen, options }]);
+  const id = nextId++;
+  publish([...queue, { id, title, message, buttons: chosen, options }]);
+  return () => {
+    if (queue.some((item) => item.id === id)) publish(queue.filter((item) => item.id !== id));
+  };
 };
 
 export function AlertHost() {

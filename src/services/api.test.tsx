@@ -94,7 +94,8 @@ describe('toAppError', () => {
 
   it.each<[string, number, unknown, string]>([
     ['message from the server', 422, { message: 'Resi tidak ditemukan' }, 'Resi tidak ditemukan'],
-    ['empty message kept', 400, { message: '' }, ''],
+    ['empty message', 400, { message: '' }, SERVER_ERROR_MESSAGE],
+    ['blank message', 422, { message: ' \n\t ' }, SERVER_ERROR_MESSAGE],
     ['no message', 500, { data: null }, SERVER_ERROR_MESSAGE],
     ['null message', 503, { message: null }, SERVER_ERROR_MESSAGE],
     ['message as an object', 422, { message: { resi: ['wajib'] } }, SERVER_ERROR_MESSAGE],
@@ -109,7 +110,7 @@ describe('toAppError', () => {
         : c.json(body as object, status as 400),
     );
     const error = await failureOf('/fails');
-    expect(error).toMatchObject({ message, status, isNetworkError: false });
+    expect(error).toMatchObject({ message, status, isNetworkError: false, timedOut: false });
     expect(error.raw).toBeTruthy();
   });
 
@@ -125,10 +126,11 @@ describe('toAppError', () => {
       message: NETWORK_ERROR_MESSAGE,
       status: 0,
       isNetworkError: true,
+      timedOut: false,
     });
   });
 
-  it('gives up after the time-out like an unreachable server', async () => {
+  it('gives up after the time-out with the network text, marked as timed out', async () => {
     delay('/api/slow', 300);
     const saved = apiClient.defaults.timeout;
     apiClient.defaults.timeout = 50;
@@ -137,7 +139,7 @@ describe('toAppError', () => {
         () => undefined,
         (failure) => toAppError(failure),
       );
-      expect(error).toMatchObject({ message: NETWORK_ERROR_MESSAGE, status: 0 });
+      expect(error).toMatchObject({ message: NETWORK_ERROR_MESSAGE, status: 0, timedOut: true });
     } finally {
       apiClient.defaults.timeout = saved;
     }
@@ -168,9 +170,19 @@ describe('pathSegment', () => {
       seen.push(c.req.param('value') ?? '');
       return c.json({ data: null });
     });
-    const values = ['A/B', 'x?y#z', 'a b@c', '100%', 'a..b', '.x', '%2E%2E'];
+    const values = ['A/B', 'x?y#z', 'a b@c', '100%', 'a..b', '.x', '%2E%2E', 'KLV\u{1F4E6}'];
     for (const value of values) await apiClient.get(`/seg/${pathSegment(value)}`);
     expect(seen).toEqual(values);
+  });
+
+  it('sends a lone surrogate as U+FFFD instead of throwing', async () => {
+    const seen: string[] = [];
+    standIn.current.overrideRoute('GET', '/api/seg/:value', (c) => {
+      seen.push(c.req.param('value') ?? '');
+      return c.json({ data: null });
+    });
+    for (const value of ['KLV\uD800', '\uDC00x']) await apiClient.get(`/seg/${pathSegment(value)}`);
+    expect(seen).toEqual(['KLV\uFFFD', '\uFFFDx']);
   });
 });
 

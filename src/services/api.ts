@@ -1,4 +1,4 @@
-import { create, isAxiosError } from 'axios';
+import { AxiosError, create, isAxiosError } from 'axios';
 
 import { getToken } from '../store/storeRef';
 import { API_HOST, REQUEST_TIMEOUT_MS } from './config';
@@ -14,6 +14,8 @@ export type AppError = {
   message: string;
   status: number;
   isNetworkError: boolean;
+  /** Sent, but no answer came within the time-out: the server may have done it. */
+  timedOut: boolean;
   raw: unknown;
 };
 
@@ -64,8 +66,9 @@ function messageOf(body: unknown): string | undefined {
   }
   if (typeof parsed !== 'object' || parsed === null) return undefined;
   const message = (parsed as { message?: unknown }).message;
-  // Only a text is shown; anything else would reach the user as "[object Object]".
-  return typeof message === 'string' ? message : undefined;
+  // Only a text is shown; anything else would reach the user as "[object Object]", and a
+  // blank one as an empty bar.
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 export function isAppError(value: unknown): value is AppError {
@@ -86,7 +89,13 @@ export function isAppError(value: unknown): value is AppError {
 export function toAppError(failure: unknown, refusedValue = INVALID_VALUE_MESSAGE): AppError {
   if (isAppError(failure)) return failure;
   if (failure instanceof RefusedPathError) {
-    return { message: refusedValue, status: 0, isNetworkError: false, raw: failure };
+    return {
+      message: refusedValue,
+      status: 0,
+      isNetworkError: false,
+      timedOut: false,
+      raw: failure,
+    };
   }
   const response = isAxiosError(failure) ? failure.response : undefined;
   if (response) {
@@ -94,15 +103,30 @@ export function toAppError(failure: unknown, refusedValue = INVALID_VALUE_MESSAG
       message: messageOf(response.data) ?? SERVER_ERROR_MESSAGE,
       status: response.status,
       isNetworkError: false,
+      timedOut: false,
       raw: failure,
     };
   }
-  return { message: NETWORK_ERROR_MESSAGE, status: 0, isNetworkError: true, raw: failure };
+  return {
+    message: NETWORK_ERROR_MESSAGE,
+    status: 0,
+    isNetworkError: true,
+    // axios gave up waiting (its time-out); a refused or failed connection has another code.
+    timedOut: isAxiosError(failure) && failure.code === AxiosError.ECONNABORTED,
+    raw: failure,
+  };
 }
 
-/** A value as one percent-encoded path segment. */
+// A surrogate pair, or a lone surrogate (which encodeURIComponent throws on).
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * A value as one percent-encoded path segment. A lone surrogate becomes U+FFFD, as a URL
+ * parser writes it, so a mangled value is sent and answered rather than thrown on.
+ */
 export function pathSegment(value: unknown): string {
-  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+  const text = value === null || value === undefined ? '' : String(value);
+  return encodeURIComponent(text.replace(SURROGATES, (s) => (s.length === 2 ? s : '\uFFFD')));
 }
 
 // URL parsers resolve "." and ".." segments (encoded or not), so a value such as ".."

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { showErrorToast, showInfoToast } from '../components/toast';
 import { showAlert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert.types';
 import { toAppError, type AppError } from './api';
 import type { SendResult } from './send';
-import { useWriteGuard } from './writeGuard';
 
 export type WriteRequest = () => Promise<SendResult>;
 /** What the server answered to a write it took: its `data` and `message`. */
@@ -28,66 +27,169 @@ export type ConfirmDialog = {
 };
 
 export const HELD_LEAVE_MESSAGE = 'Sedang mengirim, tunggu jawaban server.';
+export const UNKNOWN_OUTCOME_MESSAGE =
+  'Server tidak menjawab tepat waktu; hasilnya belum diketahui. Periksa daftar sebelum mengirim lagi.';
+
+/** A write sent whose answer never came may have been done: it is not told it could not connect. */
+function writeFailure(error: AppError): AppError {
+  return error.timedOut ? { ...error, message: UNKNOWN_OUTCOME_MESSAGE } : error;
+}
+
+/** What every write of one screen shares: one guard, one request at a time, one hold. */
+type ScreenWrites = {
+  /** Taken on the press, kept through the confirmation and the request, given back after. */
+  held: boolean;
+  /** A request is on its way. */
+  running: boolean;
+  /** The open confirmation; `cancel` closes it as "Tidak" would. */
+  dialog: { cancel: () => void } | undefined;
+  users: number;
+  stopHolding: (() => void) | undefined;
+  listeners: Set<() => void>;
+};
+
+// By route key: the calls of one screen, in whatever component, find the same record.
+const screens = new Map<string, ScreenWrites>();
+
+// Answer handlers under way. The navigation they make passes every hold, on their own screen
+// and below it: the answer is in, and a finished flow must close.
+let answering = 0;
+
+function screenWritesOf(key: string): ScreenWrites {
+  let shared = screens.get(key);
+  if (!shared) {
+    shared = {
+      held: false,
+      running: false,
+      dialog: undefined,
+      users: 0,
+      stopHolding: undefined,
+      listeners: new Set(),
+    };
+    screens.set(key, shared);
+  }
+  return shared;
+}
+
+function setRunning(shared: ScreenWrites, running: boolean) {
+  shared.running = running;
+  shared.listeners.forEach((listener) => listener());
+}
+
+type Navigation = NavigationProp<ReactNavigation.RootParamList>;
+type BeforeRemove = { preventDefault: () => void };
 
 /**
- * The one way a screen sends a write.
+ * The screen's one `beforeRemove` listener. Back with a confirmation open closes it and stays;
+ * while a request runs a leaving is refused, unless an answer handler makes it.
+ */
+function holdLeaving(shared: ScreenWrites, event: BeforeRemove) {
+  if (answering > 0) {
+    shared.dialog?.cancel();
+    return;
+  }
+  if (shared.dialog) {
+    event.preventDefault();
+    shared.dialog.cancel();
+    return;
+  }
+  if (!shared.running) return;
+  event.preventDefault();
+  showInfoToast(HELD_LEAVE_MESSAGE);
+}
+
+function attach(key: string, shared: ScreenWrites, navigation: Navigation) {
+  // A remount (React's strict mode) finds its record dropped by the unmount before it.
+  if (screens.get(key) !== shared) screens.set(key, shared);
+  shared.users += 1;
+  if (shared.users === 1) {
+    shared.stopHolding = navigation.addListener('beforeRemove', (event) =>
+      holdLeaving(shared, event),
+    );
+  }
+  return () => {
+    shared.users -= 1;
+    if (shared.users > 0) return;
+    shared.stopHolding?.();
+    shared.stopHolding = undefined;
+    // The screen is gone: its dialog closes without sending.
+    shared.dialog?.cancel();
+    screens.delete(key);
+  };
+}
+
+/**
+ * The one way a screen sends a write. Every call on one screen shares the screen's state.
  *
- * - One write per press: the guard is taken on the press (a ref, so a second tap in the same
- *   frame already sees it) and held through the confirmation and the request; "Tidak", a tap
- *   outside and the system back give it back.
+ * - One write at a time per screen, taken on the press: the guard is a flag read at once (a
+ *   second tap in the same frame already sees it), held through the confirmation and the
+ *   request; "Tidak", a tap outside and Back give it back. `sending` is true while any write
+ *   of the screen is on its way, `isHeld()` while one is asked or sent.
  * - Leaving is held while the request runs: header back, system back and browser Back are
- *   refused until the answer, so the answer always lands on the screen that sent it and its
- *   message, navigation and reloads are carried out there. A refused Back is not replayed: a
- *   failed write keeps its form.
+ *   refused until the answer, so its message, navigation and reloads are carried out. The
+ *   navigation made by an answer handler passes. A refused Back is not replayed.
+ * - Back with a confirmation open closes it and the form stays; a removed screen's dialog
+ *   closes and sends nothing.
  * - A failure shows its message and leaves the screen as it is, unless the caller says otherwise.
  */
 export function useWrite() {
-  const navigation = useNavigation();
-  const guard = useWriteGuard();
-  const requestRunning = useRef(false);
-  const [sending, setSending] = useState(false);
+  const navigation = useNavigation<Navigation>();
+  const { key } = useRoute();
+  const [shared] = useState(() => screenWritesOf(key));
+  const [ownSending, setOwnSending] = useState(false);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!requestRunning.current) return;
-        event.preventDefault();
-        showInfoToast(HELD_LEAVE_MESSAGE);
-      }),
-    [navigation],
-  );
+  useEffect(() => attach(key, shared, navigation), [key, shared, navigation]);
+
+  const [store] = useState(() => ({
+    subscribe: (listener: () => void) => {
+      shared.listeners.add(listener);
+      return () => shared.listeners.delete(listener);
+    },
+    running: () => shared.running,
+  }));
+  const sending = useSyncExternalStore(store.subscribe, store.running);
 
   const [actions] = useState(() => {
+    const take = () => {
+      if (shared.held) return false;
+      shared.held = true;
+      return true;
+    };
+    const release = () => {
+      shared.held = false;
+    };
+
     const send = async (
       request: WriteRequest,
       onSuccess: WriteSuccess,
       onFailure: WriteFailure = showFailure,
     ) => {
-      requestRunning.current = true;
-      setSending(true);
+      setRunning(shared, true);
+      setOwnSending(true);
       let result: SendResult;
       try {
         result = await request();
       } catch (failure) {
         result = { ok: false, error: toAppError(failure) };
       }
-      // Released before the answer is handled, so the navigation it makes is not held.
-      requestRunning.current = false;
-      setSending(false);
+      setRunning(shared, false);
+      setOwnSending(false);
+      answering += 1;
       try {
         if (result.ok) await onSuccess(result);
-        else onFailure(result.error);
+        else onFailure(writeFailure(result.error));
       } catch (failure) {
         console.error('Write answer handler failed:', failure);
       } finally {
-        guard.release();
+        answering -= 1;
+        release();
       }
     };
 
     return {
-      /** Sends at once, unless a write of this guard is under way. */
+      /** Sends at once, unless a write of this screen is under way. */
       run(request: WriteRequest, onSuccess: WriteSuccess, onFailure?: WriteFailure) {
-        if (!guard.take()) return;
+        if (!take()) return;
         void send(request, onSuccess, onFailure);
       },
       /** Asks first; sends only on the confirming button, once per dialog. */
@@ -97,34 +199,47 @@ export function useWrite() {
         onSuccess: WriteSuccess,
         onFailure?: WriteFailure,
       ) {
-        if (!guard.take()) return;
-        let answered = false;
+        if (!take()) return;
+        let open = true;
         const answer = (then: () => void) => () => {
-          if (answered) return;
-          answered = true;
+          if (!open) return;
+          open = false;
+          shared.dialog = undefined;
           then();
         };
+        const no = answer(release);
         const yes: AlertButton = {
           text: dialog.confirmText,
           onPress: answer(() => void send(request, onSuccess, onFailure)),
         };
-        const no: AlertButton = { text: 'Tidak', style: 'cancel', onPress: answer(guard.release) };
-        showAlert(dialog.title, dialog.message, dialog.confirmFirst ? [yes, no] : [no, yes], {
-          cancelable: true,
-          onDismiss: answer(guard.release),
-        });
+        const tidak: AlertButton = { text: 'Tidak', style: 'cancel', onPress: no };
+        const close = showAlert(
+          dialog.title,
+          dialog.message,
+          dialog.confirmFirst ? [yes, tidak] : [tidak, yes],
+          { cancelable: true, onDismiss: no },
+        );
+        shared.dialog = {
+          cancel: () => {
+            no();
+            close();
+          },
+        };
       },
+      /** True while a write of this screen is asked or sent: forward navigation waits then. */
+      isHeld: () => shared.held,
       /**
        * For a way out that removes no screen (a logout pushing Login): true, with the busy
        * message, while a request runs, so the caller waits too.
        */
       leaveHeld() {
-        if (!requestRunning.current) return false;
+        if (!shared.running) return false;
         showInfoToast(HELD_LEAVE_MESSAGE);
         return true;
       },
     };
   });
 
-  return { ...actions, sending };
+  /** `sending`: a write of this screen is on its way; `ownSending`: this call's write is. */
+  return { ...actions, sending, ownSending };
 }

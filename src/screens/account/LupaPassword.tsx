@@ -12,7 +12,6 @@ import { obj, str } from '../../services/coercers';
 import { useWrite } from '../../services/useWrite';
 import { useWriteGuard } from '../../services/writeGuard';
 import { appColors } from '../../theme';
-import { showFailure } from './showFailure';
 import { styles } from './styles';
 import { UnderlineField } from './UnderlineField';
 
@@ -45,7 +44,7 @@ export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
     setIsChecking(false);
     // A read: its answer after leaving does nothing.
     if (!isLive()) return;
-    if (!result.ok) return showFailure(result.error);
+    if (!result.ok) return showErrorToast(result.error.message);
     // The reset goes to the address the server found; without one there is nothing to reset.
     const found = str(obj<Record<string, unknown>>(result.data)?.email);
     if (found === '') {
@@ -75,7 +74,6 @@ export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
         if (message) showGreenToast(message);
         navigation.navigate('Login', undefined, { pop: true });
       },
-      showFailure,
     );
   };
 

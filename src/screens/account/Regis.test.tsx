@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { verifyPassword } from '../../../server/auth';
+import { SERVER_ERROR_MESSAGE } from '../../services/api';
 import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
 import { appColors } from '../../theme';
 import {
@@ -119,6 +120,19 @@ describe('Regis', () => {
     expect(currentRoute()?.name).toBe('Regis');
     expect(screen.getByTestId('regis-password').props.value).toBe('rahasia1');
   });
+
+  it.each([[''], ['   ']])(
+    'shows the server fallback for a refusal with the message %p',
+    async (message) => {
+      standIn.current.overrideRoute('POST', '/api/sign-up', (c) => c.json({ message }, 422));
+      const { currentRoute } = await openRegis();
+      fill(account);
+      fireEvent.press(screen.getByTestId('regis-submit'));
+      expect(await screen.findByText(SERVER_ERROR_MESSAGE)).toBeTruthy();
+      await placeholdersShown(FIELDS);
+      expect(currentRoute()?.name).toBe('Regis');
+    },
+  );
 
   it('hides the button and the link while the keyboard is shown; "Masuk" opens Login', async () => {
     const { currentRoute } = await openRegis();

@@ -10,7 +10,6 @@ import type { ScreenProps } from '../../navigation/types';
 import { signUp } from '../../services/auth';
 import { useWrite } from '../../services/useWrite';
 import { appColors } from '../../theme';
-import { showFailure } from './showFailure';
 import { styles } from './styles';
 import { UnderlineField } from './UnderlineField';
 
@@ -42,7 +41,6 @@ export function Regis({ navigation }: ScreenProps<'Regis'>) {
         if (message) showSuccessToast(message);
         toLogin();
       },
-      showFailure,
     );
   };
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as FileSystem from 'expo-file-system';
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
+import { apiClient, NETWORK_ERROR_MESSAGE } from '../../services/api';
+import { HELD_LEAVE_MESSAGE, UNKNOWN_OUTCOME_MESSAGE } from '../../services/useWrite';
 import { deferred, setupStandIn } from '../../test-utils';
 import { EMPTY_GOODS_MESSAGE } from './options';
 import { companyLayanan, retailLayanan } from './wizardFixtures';
@@ -36,6 +37,16 @@ async function fillLine({
   }
   fireEvent.changeText(screen.getByTestId('koli'), koli);
   fireEvent.changeText(screen.getByTestId('deskripsi'), desc);
+}
+
+/** Holds the creation's answer until the returned release. */
+function holdCreation() {
+  const answer = deferred();
+  standIn.current.overrideRoute('POST', '/api/pengiriman/buat-kiriman', async (_c, next) => {
+    await answer.promise;
+    await next();
+  });
+  return answer;
 }
 
 const pressAdd = () => act(async () => fireEvent.press(screen.getByTestId('tambah-kiriman')));
@@ -283,11 +294,7 @@ describe('OBPLayanan: company creation', () => {
 
   it('holds Back while the creation runs, then shows its answer and pops to the list', async () => {
     stageLine(standIn.current);
-    const answer = deferred();
-    standIn.current.overrideRoute('POST', '/api/pengiriman/buat-kiriman', async (_c, next) => {
-      await answer.promise;
-      await next();
-    });
+    const answer = holdCreation();
     const utils = await renderLayanan();
     await screen.findByText('Rp25.000');
     const during = ['OperatorPengiriman', 'OBPJenisPelanggan', 'OBPLayanan'];
@@ -305,6 +312,31 @@ describe('OBPLayanan: company creation', () => {
     expect(standIn.current.state.stagedGoods).toHaveLength(0);
     // Once the answer is in, Back works again.
     expect(utils.navigationRef.current?.canGoBack()).toBe(false);
+  });
+
+  it('adds no line while the creation runs, and the creation ends on the list', async () => {
+    stageLine(standIn.current);
+    const forms = captureCreations(standIn.current);
+    const answer = holdCreation();
+    const adds: unknown[] = [];
+    standIn.current.overrideRoute('POST', '/api/pengiriman/tambah-kiriman', async (c, next) => {
+      adds.push(await c.req.json());
+      await next();
+    });
+    const utils = await renderLayanan();
+    await screen.findByText('Rp25.000');
+    await fillLine({ desc: 'Tambahan' });
+    await act(async () => fireEvent.press(screen.getByTestId('layanan-footer')));
+    await waitFor(() => expect(forms).toHaveLength(1));
+    await pressAdd();
+    expect(screen.getByTestId('tambah-kiriman')).toBeDisabled();
+
+    await act(async () => answer.release());
+    await waitFor(() => expect(utils.stack()).toEqual(['OperatorPengiriman']));
+    expect(adds).toEqual([]);
+    expect(Object.fromEntries(forms[0]).totalBiaya).toBe('25000');
+    expect(standIn.current.state.stagedGoods).toHaveLength(0);
+    expect(await screen.findByText('KLV0011')).toBeTruthy();
   });
 
   it('sends a camera photo as the "foto" part with its address, name and type', async () => {
@@ -356,6 +388,29 @@ describe('OBPLayanan: company creation', () => {
     expect(await screen.findByText('Perusahaan pengirim tidak ditemukan.')).toBeTruthy();
     expect(utils.currentRoute()?.name).toBe('OBPLayanan');
     expect(screen.getByTestId('photo-picker-image')).toBeTruthy();
+    expect(screen.getByText('Barang 900')).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer later than the time-out', 'late', UNKNOWN_OUTCOME_MESSAGE],
+    ['a refused connection', 'refused', NETWORK_ERROR_MESSAGE],
+  ] as const)('after %s tells what is known and keeps the step', async (_case, fault, text) => {
+    stageLine(standIn.current);
+    const late = holdCreation();
+    const utils = await renderLayanan();
+    await screen.findByText('Rp25.000');
+    const saved = { ...apiClient.defaults };
+    if (fault === 'late') apiClient.defaults.timeout = 300;
+    else apiClient.defaults.baseURL = 'http://127.0.0.1:9/api';
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('layanan-footer')));
+      expect(await screen.findByText(text)).toBeTruthy();
+    } finally {
+      apiClient.defaults.timeout = saved.timeout;
+      apiClient.defaults.baseURL = saved.baseURL;
+      late.release();
+    }
+    expect(utils.currentRoute()?.name).toBe('OBPLayanan');
     expect(screen.getByText('Barang 900')).toBeTruthy();
   });
 

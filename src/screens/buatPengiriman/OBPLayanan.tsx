@@ -51,12 +51,11 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
   const [deskripsi, setDeskripsi] = useState('');
   const [foto, setFoto] = useState<PickedPhoto>();
 
-  const adding = useWrite();
-  const deleting = useWrite();
-  const { buatKiriman, creating } = useBuatKiriman();
+  // Shared with the creation in useBuatKiriman: adding, deleting and creating go one at a time.
+  const write = useWrite();
+  const { buatKiriman } = useBuatKiriman();
   // The footer acts on the list shown: never while a write or a read may still change it.
-  const footerBlocked =
-    adding.sending || deleting.sending || creating || isFetchingListBarangPengiriman;
+  const footerBlocked = write.sending || isFetchingListBarangPengiriman;
 
   // After a write the list is read again; a read already running gets one more after it.
   const reloadList = () => void getListBarangPengiriman({ queue: true });
@@ -72,8 +71,8 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
     return undefined;
   };
 
-  // Add and delete: each one request at a time; after success the list is read again.
-  const stagingWrite = (write: typeof adding, request: WriteRequest, onSuccess?: () => void) => {
+  // Add and delete; after success the list is read again.
+  const stagingWrite = (request: WriteRequest, onSuccess?: () => void) => {
     if (!userData) return;
     write.run(request, ({ message }) => {
       reloadList();
@@ -109,19 +108,18 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
       koli,
     });
     stagingWrite(
-      adding,
       () => send({ url: '/pengiriman/tambah-kiriman', method: 'post', data: body }),
       clearLine,
     );
   };
 
   const onHapusBarangPressed = (id: string) =>
-    stagingWrite(deleting, () =>
+    stagingWrite(() =>
       send({ url: `/pengiriman/hapus-kiriman/${pathSegment(id)}`, method: 'delete' }),
     );
 
   const onPembayaranBtnPressed = () => {
-    if (footerBlocked) return;
+    if (footerBlocked || write.isHeld()) return;
     if (listBarangPengiriman.list.length === 0) {
       showErrorToast(EMPTY_GOODS_MESSAGE);
       return;
@@ -192,7 +190,8 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
         <Button
           testID="tambah-kiriman"
           title="Tambah Kiriman"
-          loading={adding.sending}
+          disabled={write.sending}
+          loading={write.ownSending}
           onPress={onTambahKirimanBtnPressed}
         />
       </View>
@@ -200,7 +199,7 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
       <Text style={styles.sectionTitle}>Data Pengiriman</Text>
       <GoodsTable
         list={listBarangPengiriman.list}
-        disabled={deleting.sending}
+        disabled={write.sending}
         onDelete={onHapusBarangPressed}
       />
       {perusahaan ? (
@@ -208,7 +207,7 @@ export function OBPLayanan({ navigation, route }: ScreenProps<'OBPLayanan'>) {
           label="Foto Resi (opsional)"
           value={foto}
           onChange={setFoto}
-          disabled={creating}
+          disabled={write.sending}
         />
       ) : null}
       <View style={styles.costBox}>

@@ -88,6 +88,28 @@ describe('OGTPDAKonfirmasiBarangGagal', () => {
     expect(bodies).toEqual([]);
   });
 
+  it('Back with the dialog open closes it and keeps the form; its "Konfirmasi" sends nothing', async () => {
+    const bodies = watchWrites();
+    const utils = await openForm();
+    const before = stack(utils);
+    fireEvent.changeText(screen.getByTestId('gagal-keterangan'), 'Rumah kosong');
+    fireEvent.press(screen.getByTestId('gagal-simpan'));
+    expect(asked).toHaveLength(1);
+
+    // What the browser's Back sends to the navigator.
+    act(() => utils.navigationRef.current?.goBack());
+    expect(stack(utils)).toEqual(before);
+    expect(screen.getByTestId('gagal-keterangan').props.value).toBe('Rumah kosong');
+    await press('Konfirmasi');
+    expect(bodies).toEqual([]);
+
+    // The guard is given back: the next press asks again.
+    fireEvent.press(screen.getByTestId('gagal-simpan'));
+    expect(asked).toHaveLength(2);
+    await press('Tidak');
+    expect(bodies).toEqual([]);
+  });
+
   it('two quick presses on each button give one write; Back waits for it, then the failed list', async () => {
     const answer = deferred();
     const writes = recordRequests(standIn, 'POST', '/api/delivery/gagal', [answer.promise]);

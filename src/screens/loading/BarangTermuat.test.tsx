@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
 import type { RouteName } from '../../navigation/types';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { deferred, renderRoute, seededUser, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
@@ -239,6 +239,46 @@ describe('inbound unloading', () => {
     expect(commits).toEqual([{ path: '/api/barang-masuk/masuk/barang', body: '' }]);
     expect(stack()).toEqual(['OperatorBarangMasuk']);
     expect(await screen.findByTestId('kiriman-card-KLV0003')).toBeTruthy();
+  });
+
+  it('waits for a running removal before the commit, then ends on the inbound list', async () => {
+    stage('masuk', 'KLV0003', 'KLV0004');
+    const stageOf = (noResi: string) =>
+      standIn.current.state.shipments.find((s) => s.noResi === noResi)?.stage;
+    const before = [stageOf('KLV0003'), stageOf('KLV0004')];
+    const removalAnswer = deferred();
+    const calls: string[] = [];
+    standIn.current.overrideRoute('PUT', '/api/barang-masuk/*', async (c, next) => {
+      const path = new URL(c.req.url).pathname;
+      calls.push(path.includes('/hapus/') ? 'remove' : 'commit');
+      if (path.includes('/hapus/')) await removalAnswer.promise;
+      await next();
+    });
+    const { stack } = openFlow('OperatorBarangMasuk', 'OTBMScanQRCode', 'OTBMBarangTermuat');
+    await screen.findByTestId('hapus-KLV0004');
+    await waitFor(() => expect(screen.getByTestId('barang-termuat-next')).toBeEnabled());
+
+    fireEvent.press(screen.getByTestId('hapus-KLV0004'));
+    press(alerts[0].buttons[0]);
+    await waitFor(() => expect(calls).toEqual(['remove']));
+    // While the removal runs the commit and another removal do nothing.
+    fireEvent.press(screen.getByTestId('barang-termuat-next'));
+    fireEvent.press(screen.getByTestId('hapus-KLV0003'));
+    expect(alerts).toHaveLength(1);
+
+    await act(async () => removalAnswer.release());
+    await screen.findByText('Barang termuat berhasil dihapus.');
+    await waitFor(() => expect(screen.queryByTestId('hapus-KLV0004')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('barang-termuat-next')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('barang-termuat-next'));
+    press(alerts[1].buttons[1]);
+
+    expect(await screen.findByText('Barang masuk berhasil dikonfirmasi.')).toBeTruthy();
+    expect(calls).toEqual(['remove', 'commit']);
+    expect(stack()).toEqual(['OperatorBarangMasuk']);
+    // Only the waybill left staged was unloaded.
+    expect(stageOf('KLV0003')).not.toBe(before[0]);
+    expect(stageOf('KLV0004')).toBe(before[1]);
   });
 
   it('after a failed unloading keeps the list and lets the operator try again', async () => {

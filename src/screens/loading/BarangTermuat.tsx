@@ -34,8 +34,8 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
   const [dataKotaPengiriman] = useState(() => kotaParam);
   const { list, load, isFetching } = flow.useStaged();
   const { userData } = useUserDataServicesR();
-  const removal = useWrite();
-  const commit = useWrite();
+  // One write state for the screen: a removal and the commit never run together.
+  const write = useWrite();
 
   useFocusEffect(
     useCallback(() => {
@@ -46,7 +46,7 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
 
   const onHapusBtnPressed = (noResi: string) => {
     if (!userData) return;
-    removal.confirm(
+    write.confirm(
       {
         title: 'Hapus Barang Termuat',
         message: 'Yakin hapus barang termuat tersebut?',
@@ -63,6 +63,8 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
   };
 
   const onSelanjutnyaBtnPressed = () => {
+    // The list is still changing: the truck step and the commit wait for the removal's answer.
+    if (write.isHeld()) return;
     if (list.length === 0) {
       showErrorToast(EMPTY_STAGED);
       return;
@@ -72,7 +74,7 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
       return;
     }
     if (!userData) return;
-    commit.confirm(
+    write.confirm(
       { title: flow.commit.dialogTitle, message: CONFIRM_MESSAGE, confirmText: 'Konfirmasi' },
       () => sendWrite(flow.commit.method, flow.commit.path),
       closeFlow(navigation, flow),
@@ -87,6 +89,7 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={list}
+        extraData={write.sending}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
@@ -96,6 +99,8 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
                 testID={`hapus-${str(item.noResi)}`}
                 accessibilityRole="button"
                 accessibilityLabel="Hapus barang termuat"
+                aria-disabled={write.sending}
+                disabled={write.sending}
                 android_ripple={{ color: appColors.red, borderless: true }}
                 onPress={() => onHapusBtnPressed(str(item.noResi))}
                 style={({ pressed }) => [styles.deleteButton, pressed && styles.deletePressed]}
@@ -116,7 +121,7 @@ export function BarangTermuat({ flowKey, dataKotaPengiriman: kotaParam }: Props)
         <Button
           testID="barang-termuat-next"
           title={flow.truck ? 'Selanjutnya' : 'Konfirmasi Unloading'}
-          disabled={isFetching || commit.sending}
+          disabled={isFetching || write.sending}
           onPress={onSelanjutnyaBtnPressed}
         />
       </View>

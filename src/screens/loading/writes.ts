@@ -2,24 +2,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { showSuccessToast } from '../../components/toast';
 import type { RootStackParamList } from '../../navigation/types';
-import { INVALID_RESI_MESSAGE, pathSegment, toAppError } from '../../services/api';
+import { INVALID_RESI_MESSAGE, pathSegment } from '../../services/api';
 import { send, type SendResult } from '../../services/send';
 import type { WriteSuccess } from '../../services/useWrite';
 import type { LoadingFlow } from './flows';
 
-/** One write with the waybill (when given) as the last path segment; failures become values. */
-export async function sendWrite(
+/**
+ * One write with the waybill (when given) as the last path segment; a waybill that would move
+ * the request ("." or "..") is refused unsent, as an invalid waybill.
+ */
+export function sendWrite(
   method: 'post' | 'put',
   path: string,
   options: { noResi?: string; body?: object } = {},
 ): Promise<SendResult> {
   const refused = options.noResi === undefined ? undefined : INVALID_RESI_MESSAGE;
-  try {
-    const url = options.noResi === undefined ? path : `${path}${pathSegment(options.noResi)}`;
-    return await send({ method, url, data: options.body }, refused);
-  } catch (failure) {
-    return { ok: false, error: toAppError(failure, refused) };
-  }
+  const url = options.noResi === undefined ? path : `${path}${pathSegment(options.noResi)}`;
+  return send({ method, url, data: options.body }, refused);
 }
 
 /** A commit's success: the whole flow is popped to its list, so the sent form is not reachable by Back. */

@@ -62,7 +62,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       }
     },
     onError: (error) => {
-      if (error.message !== '') showErrorToast(error.message);
+      showErrorToast(error.message);
     },
   });
 
