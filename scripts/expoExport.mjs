@@ -49,6 +49,7 @@ export function expoExport({
     finish(staging);
     rmSync(target, { recursive: true, force: true });
     renameSync(staging, target);
+    console.log(`Moved the export into ${outDir}`);
   } finally {
     rmSync(staging, { recursive: true, force: true });
   }

@@ -21,8 +21,12 @@ beforeEach(() => {
   outDir = join(root, 'dist', 'android');
   mkdirSync(outDir, { recursive: true });
   writeFileSync(join(outDir, 'bundle.hbc'), 'last good');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => rmSync(root, { recursive: true, force: true }));
+afterEach(() => {
+  jest.restoreAllMocks();
+  rmSync(root, { recursive: true, force: true });
+});
 
 // As `expo export` does: it empties the folder it is given, then may still fail.
 const emptyingExport =
