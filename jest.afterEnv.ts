@@ -1,6 +1,11 @@
-import { act, screen } from '@testing-library/react-native/pure';
+import { act, configure, screen } from '@testing-library/react-native/pure';
 
 import { apiClient } from './src/services/api';
+
+// findBy/waitFor wait for what a test means (an answer, a text); on a loaded machine an answer
+// over real HTTP can take seconds, so the library's 1 s default would fail a sound test. This
+// only bounds how long a real fault takes to show.
+configure({ asyncUtilTimeout: 20_000 });
 
 // A screen test ends once its expectations hold, yet the screen may still be finishing what
 // they set off: a read whose answer is on its way, a list drawing its next batch of rows. Those

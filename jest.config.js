@@ -5,6 +5,9 @@ module.exports = {
   preset: 'jest-expo',
   // The build scripts are ES modules (.mjs); their tests import them through the same transform.
   transform: { ...transform, '\\.mjs$': transform['\\.[jt]sx?$'] },
+  // Screen tests talk to the stand-in over real HTTP: on a loaded machine they need more than
+  // Jest's 5 s; above the waits' own 20 s cap so a stuck wait reports itself first.
+  testTimeout: 60_000,
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

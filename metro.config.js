@@ -6,9 +6,11 @@ const config = getDefaultConfig(__dirname);
 // Each resolves to an empty module, so neither export ships it. Only files whose drawing the app
 // rules out belong here:
 // - FontAwesome 6 requires its Brands font with the others; the app draws no brand icon.
+// - Its Regular font (also its Light, Thin and Sharp ones): the app sets no style, and every
+//   glyph it names exists only in the Solid set, so the icon set draws it with Solid.
 // - The navigator's header icons; every screen hides the header (`headerShown: false`).
 const UNDRAWN_ASSETS = [
-  /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]FontAwesome6_Brands\.ttf$/,
+  /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]FontAwesome6_(Brands|Regular)\.ttf$/,
   /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]assets[\\/][^\\/]+\.png$/,
 ];
 

@@ -1,9 +1,23 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 8797);
 export const E2E_BASE_URL = `http://127.0.0.1:${PORT}`;
+const STATIC_DIR = `dist/e2e-${PORT}`;
+const skipBuild = process.env.E2E_SKIP_BUILD === '1';
+
+// Without a build every test would meet the stand-in's "not built" page.
+if (skipBuild && !existsSync(join(__dirname, STATIC_DIR, 'index.html'))) {
+  console.error(
+    `E2E_SKIP_BUILD=1, but ${STATIC_DIR} holds no build for E2E_PORT=${PORT}: ` +
+      `run once without E2E_SKIP_BUILD to build it.`,
+  );
+  process.exit(1);
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,9 +55,9 @@ export default defineConfig({
     env: {
       PORT: String(PORT),
       HOST: '127.0.0.1',
-      STATIC_DIR: `dist/e2e-${PORT}`,
+      STATIC_DIR,
       STANDIN_TEST_MODE: '1',
-      SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '0',
+      SKIP_BUILD: skipBuild ? '1' : '0',
     },
   },
 });

@@ -36,6 +36,14 @@ test('a wrong password is refused with the server message and the form stays fil
   await expectAccessible(page, 'Login');
 });
 
+test('the e-mail reaches the server as typed, blanks included, as on a phone', async ({ page }) => {
+  await openApp(page);
+  const signInRequest = page.waitForRequest((request) => request.url().endsWith('/api/sign-in'));
+  await signIn(page, '  pelanggan@kelvo.id ', 'pelanggan123');
+  expect((await signInRequest).postDataJSON()).toMatchObject({ email: '  pelanggan@kelvo.id ' });
+  await expect(page.getByText('Halo, Budi Santoso! 👋')).toBeVisible();
+});
+
 test('an operator signs in and lands on the operator dashboard', async ({ page }) => {
   await openApp(page);
   await signIn(page, 'operator@kelvo.id', 'operator123');

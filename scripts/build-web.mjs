@@ -6,9 +6,15 @@ import { copyWasm } from './wasm.mjs';
 
 export function buildWeb({ baseUrl, outDir }) {
   // Each build has its own Metro cache (see expoExport.mjs), so two at once keep their addresses.
-  expoExport({ platform: 'web', outDir, env: { EXPO_PUBLIC_API_BASE_URL: baseUrl } });
-  copyWasm(outDir);
-  writeBuiltBase(outDir, baseUrl);
+  expoExport({
+    platform: 'web',
+    outDir,
+    env: { EXPO_PUBLIC_API_BASE_URL: baseUrl },
+    finish: (dir) => {
+      copyWasm(dir);
+      writeBuiltBase(dir, baseUrl);
+    },
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

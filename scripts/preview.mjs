@@ -1,13 +1,23 @@
 // Builds the web export against the stand-in server and serves both from one origin.
 import { spawn } from 'node:child_process';
 
+import { require as tsxRequire } from 'tsx/cjs/api';
+
 import { buildWeb } from './build-web.mjs';
-import { standInBase } from './standInAddress.mjs';
+import { previewHostRefusal, standInBase } from './standInAddress.mjs';
+
+const { checkBaseAddress } = tsxRequire('../src/services/config.ts', import.meta.url);
 
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8787';
 const outDir = process.env.STATIC_DIR || 'dist/web';
 const { base: baseUrl, wildcard } = standInBase(host, port);
+
+const refusal = previewHostRefusal(host, port, checkBaseAddress);
+if (refusal) {
+  console.error(refusal);
+  process.exit(1);
+}
 
 if (wildcard) {
   console.log(

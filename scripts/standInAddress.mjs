@@ -22,6 +22,20 @@ export function standInBase(host, port) {
   return { base: `http://${name}:${port}`, wildcard };
 }
 
+/**
+ * Why a preview on `host` cannot be built, in one line, or undefined when it can. `check` is
+ * the app's own rule for a base address (checkBaseAddress in src/services/config.ts).
+ */
+export function previewHostRefusal(host, port, check) {
+  const { base } = standInBase(host, port);
+  if (check(base).ok) return undefined;
+  return (
+    `HOST=${host} cannot be previewed: its app would call ${base}, and the app takes plain ` +
+    `http only for a loopback host. Use HOST=127.0.0.1 (this machine only) or HOST=0.0.0.0 ` +
+    `(every interface; the app then calls 127.0.0.1).`
+  );
+}
+
 export function writeBuiltBase(outDir, base) {
   writeFileSync(join(outDir, BASE_ADDRESS_FILE), `${base}\n`);
 }

@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { checkBaseAddress } from '../src/services/config';
-import { BASE_ADDRESS_FILE, builtBaseWarning, listenHost, standInBase } from './standInAddress.mjs';
+import {
+  BASE_ADDRESS_FILE,
+  builtBaseWarning,
+  listenHost,
+  previewHostRefusal,
+  standInBase,
+} from './standInAddress.mjs';
 
 describe('standInBase', () => {
   it.each([
@@ -29,6 +35,22 @@ describe('standInBase', () => {
     expect(listenHost('::1')).toBe('::1');
     expect(listenHost('0.0.0.0')).toBe('0.0.0.0');
   });
+});
+
+describe('previewHostRefusal', () => {
+  it.each(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '[::]'])('lets %p through', (host) => {
+    expect(previewHostRefusal(host, 8787, checkBaseAddress)).toBeUndefined();
+  });
+
+  it.each(['192.168.1.5', 'kelvo.local', '10.0.0.1'])(
+    'refuses %p in one line that names HOST and what to use',
+    (host) => {
+      const refusal = previewHostRefusal(host, 8787, checkBaseAddress);
+      expect(refusal).toContain(`HOST=${host} cannot be previewed`);
+      expect(refusal).toContain('HOST=127.0.0.1');
+      expect(refusal).not.toContain('\n');
+    },
+  );
 });
 
 describe('builtBaseWarning', () => {

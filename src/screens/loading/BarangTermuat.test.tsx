@@ -142,10 +142,8 @@ describe('staged list', () => {
     press(alerts[1].buttons[0]);
     expect(await screen.findByText('Barang termuat berhasil dihapus.')).toBeTruthy();
     expect(standIn.current.state.staging).toHaveLength(0);
-    // The list is read again after the removal; give a slow run time for that read.
-    await waitFor(() => expect(screen.queryByTestId('hapus-KLV0001')).toBeNull(), {
-      timeout: 3000,
-    });
+    // The list is read again after the removal.
+    await waitFor(() => expect(screen.queryByTestId('hapus-KLV0001')).toBeNull());
   });
 
   it.each([

@@ -56,9 +56,12 @@ beforeEach(async () => {
 });
 
 describe('Login', () => {
-  it('names its fields and lets a password manager offer the saved sign-in', async () => {
+  it('names its fields, gives the e-mail keyboard and lets a password manager offer the saved sign-in', async () => {
     await openLogin();
-    expect(screen.getByLabelText('Alamat Email').props.autoComplete).toBe('email');
+    expect(screen.getByLabelText('Alamat Email').props).toMatchObject({
+      autoComplete: 'email',
+      keyboardType: 'email-address',
+    });
     // "password" is no autofill token in the browser; "current-password" maps to it on Android.
     expect(screen.getByLabelText('Password').props.autoComplete).toBe('current-password');
     expect(screen.getByRole('button', { name: 'Tampilkan password' })).toBeTruthy();

@@ -6,6 +6,7 @@ import { fieldIcon } from '../../components/fieldIcon';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import type { ScreenProps } from '../../navigation/types';
+import { emailKeyboard } from '../../platform/emailKeyboard';
 import { secureStorage } from '../../platform/secureStorage';
 import { plainStorage } from '../../platform/storage';
 import { useSignInServices } from '../../services/auth';
@@ -112,7 +113,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                 onChangeText={setEmail}
                 placeholder="Alamat Email"
                 placeholderTextColor={FIELD_HINT_COLOR}
-                keyboardType="email-address"
+                {...emailKeyboard}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="email"

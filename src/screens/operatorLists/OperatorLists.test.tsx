@@ -79,7 +79,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Waits until `done` holds, then lets the list's batched cell updates run inside act().
 async function actUntil(done: () => boolean) {
-  await waitFor(() => expect(done()).toBe(true), { timeout: 3000 });
+  await waitFor(() => expect(done()).toBe(true));
   await act(() => sleep(50));
 }
 
