@@ -7,6 +7,7 @@ import { showErrorToast, showGreenToast } from '../../components/toast';
 import { WaitingView } from '../../components/WaitingView';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
 import type { ScreenProps } from '../../navigation/types';
+import { emailKeyboard } from '../../platform/emailKeyboard';
 import { cekEmail, lupaPassword } from '../../services/auth';
 import { obj, str } from '../../services/coercers';
 import { useWrite } from '../../services/useWrite';
@@ -101,7 +102,7 @@ export function LupaPassword({ navigation }: ScreenProps<'LupaPassword'>) {
                 label="Email"
                 icon="at"
                 placeholder="Email"
-                keyboardType="email-address"
+                {...emailKeyboard}
                 autoCapitalize="none"
                 value={typedEmail}
                 onChangeText={setTypedEmail}

@@ -7,6 +7,7 @@ import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { useKeyboardShown } from '../../components/useKeyboardShown';
 import { WaitingView } from '../../components/WaitingView';
 import type { ScreenProps } from '../../navigation/types';
+import { emailKeyboard } from '../../platform/emailKeyboard';
 import { signUp } from '../../services/auth';
 import { useWrite } from '../../services/useWrite';
 import { appColors } from '../../theme';
@@ -79,7 +80,7 @@ export function Regis({ navigation }: ScreenProps<'Regis'>) {
               label="Email"
               icon="at"
               placeholder="Email"
-              keyboardType="email-address"
+              {...emailKeyboard}
               autoCapitalize="none"
               value={email}
               onChangeText={setEmail}

@@ -10,6 +10,7 @@ import { Select } from '../../components/form';
 import { showErrorToast, showSuccessToast } from '../../components/toast';
 import { WaitingView } from '../../components/WaitingView';
 import type { ScreenProps } from '../../navigation/types';
+import { emailKeyboard } from '../../platform/emailKeyboard';
 import type { SelectOption } from '../../services/selectOption';
 import { str } from '../../services/coercers';
 import { useListKotaServices } from '../../services/kota';
@@ -143,7 +144,7 @@ export function Ubah({ navigation }: ScreenProps<'Ubah'>) {
               label="E-Mail"
               value={email}
               onChangeText={setEmail}
-              keyboardType="email-address"
+              {...emailKeyboard}
               autoCapitalize="none"
             />
             <Field
