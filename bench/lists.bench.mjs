@@ -3,54 +3,19 @@
 // first cards and how long a typed character takes to show the filtered list, for the
 // virtualized list the app ships and for a plain rendering of every card.
 //
-//   npm run bench                 (BENCH_PORT, BENCH_SHIPMENTS, BENCH_RUNS, BENCH_SKIP_BUILD=1)
-import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
-
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/chromium.ts';
+//   npm run bench   (BENCH_PORT, BENCH_SHIPMENTS, BENCH_RUNS, BENCH_SKIP_BUILD=1,
+//                    BENCH_DIR for a build made elsewhere)
 import { buildWeb } from '../scripts/build-web.mjs';
+import { launchChromium, median, newPage, signIn, startServer } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8823);
 const SHIPMENTS = Number(process.env.BENCH_SHIPMENTS ?? 10000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const STAGE = 'pengiriman';
 const BASE = `http://127.0.0.1:${PORT}`;
-const OUT_DIR = `dist/bench-${PORT}`;
+const OUT_DIR = process.env.BENCH_DIR ?? `dist/bench-${PORT}`;
 // Each prefix moves the first match, so every keystroke changes what is shown.
 const QUERIES = ['4271', '9358', '3062'];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function startServer() {
-  const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(PORT),
-      STATIC_DIR: OUT_DIR,
-      STANDIN_BULK_SHIPMENTS: String(SHIPMENTS),
-      STANDIN_BULK_STAGE: STAGE,
-    },
-  });
-  server.stdout.resume();
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  server.kill('SIGTERM');
-  throw new Error('stand-in did not start');
-}
 
 // The waybill numbers of the stage list, in the server's order.
 async function stageResis() {
@@ -118,15 +83,9 @@ async function settle(page) {
 }
 
 async function runVariant(browser, name, pageQuery, resis) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  page.setDefaultTimeout(180_000);
+  const page = await newPage(browser);
   await page.goto(`${BASE}/${pageQuery}`);
-  await page.getByTestId('home-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('menu-item-Login').click();
-  await page.getByTestId('login-email').fill('operator@kelvo.id');
-  await page.getByTestId('login-password').fill('operator123');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, 'operator@kelvo.id', 'operator123');
   await page.getByTestId('operator-home-screen').waitFor();
 
   const tile = page.getByTestId(`dashboard-tile-OperatorPengiriman`).locator('visible=true');
@@ -155,7 +114,7 @@ async function runVariant(browser, name, pageQuery, resis) {
       keys.push(await measure(page, 'keydown', first, () => page.keyboard.press(query[i - 1])));
     }
   }
-  await context.close();
+  await page.context().close();
   return { opens, keys };
 }
 
@@ -165,11 +124,12 @@ async function main() {
     process.env.EXPO_PUBLIC_LIST_BENCH = '1';
     buildWeb({ baseUrl: BASE, outDir: OUT_DIR });
   }
-  const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  const server = await startServer({
+    port: PORT,
+    staticDir: OUT_DIR,
+    env: { STANDIN_BULK_SHIPMENTS: String(SHIPMENTS), STANDIN_BULK_STAGE: STAGE },
   });
+  const browser = await launchChromium();
   try {
     const resis = await stageResis();
     const results = {};

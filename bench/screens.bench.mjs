@@ -8,13 +8,8 @@
 //
 //   node bench/screens.bench.mjs   (BENCH_PORT, BENCH_ITEMS, BENCH_RUNS, BENCH_SKIP_BUILD=1,
 //                                   BENCH_DIR for a build made elsewhere)
-import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
-
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/chromium.ts';
 import { buildWeb } from '../scripts/build-web.mjs';
+import { launchChromium, median, newPage, signIn, startServer, visible } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8824);
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10000);
@@ -22,31 +17,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BASE = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = process.env.BENCH_DIR ?? `dist/bench-${PORT}`;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const repeat = (list) => Array.from({ length: ITEMS }, (_, i) => ({ ...list[i % list.length] }));
-
-async function startServer() {
-  const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(PORT), STATIC_DIR: OUT_DIR },
-  });
-  server.stdout.resume();
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  server.kill('SIGTERM');
-  throw new Error('stand-in did not start');
-}
 
 // In the page: resolves with the time from the next `event` to the frame after `selector`
 // matches a visible element, and the longest task that started in between.
@@ -115,23 +86,6 @@ async function enlarge(page, pattern, change) {
     change(body);
     await route.fulfill({ response, json: body });
   });
-}
-
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  page.setDefaultTimeout(180_000);
-  return page;
-}
-
-const visible = (page, id) => page.getByTestId(id).locator('visible=true');
-
-async function signIn(page, email, password) {
-  await visible(page, 'home-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('menu-item-Login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 // Home reads its slides on start, so each run is a fresh page: open->slides is measured from
@@ -264,11 +218,8 @@ async function benchRunSheet(browser) {
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb({ baseUrl: BASE, outDir: OUT_DIR });
-  const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const server = await startServer({ port: PORT, staticDir: OUT_DIR });
+  const browser = await launchChromium();
   try {
     const line = (label, values) =>
       `${label} median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
