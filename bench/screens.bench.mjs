@@ -93,6 +93,7 @@ async function enlarge(page, pattern, change) {
 async function benchHome(browser) {
   const opens = [];
   const menus = [];
+  const tasks = [];
   let heap = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const page = await newPage(browser);
@@ -103,10 +104,32 @@ async function benchHome(browser) {
     page.on('response', (response) => {
       if (response.url().endsWith('/api/foto')) answered = Date.now();
     });
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({
+        type: 'longtask',
+      });
+    });
     await page.goto(`${BASE}/`);
     await page.locator('[data-testid="home-slide"]').first().waitFor({ state: 'attached' });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     opens.push(Date.now() - answered);
+    // The tasks that ended after the answer came: reading it and drawing the slides.
+    tasks.push(
+      await page.evaluate(
+        (since) =>
+          new Promise((resolve) =>
+            setTimeout(() => {
+              const after = since - performance.timeOrigin;
+              const ends = window.__longTasks
+                .filter((task) => task.startTime + task.duration >= after)
+                .map((task) => task.duration);
+              resolve(Math.max(0, ...ends));
+            }, 50),
+          ),
+        answered,
+      ),
+    );
     menus.push(
       await timed(page, '[data-testid="menu-item-Login"]', () =>
         visible(page, 'home-menu-button').click(),
@@ -115,7 +138,7 @@ async function benchHome(browser) {
     heap = await heapMb(page);
     await page.context().close();
   }
-  return { opens, backs: menus, heap };
+  return { opens, backs: menus, heap, tasks };
 }
 
 // Opens a screen and goes back RUNS times on one page: the time to its first drawn rows, the
@@ -147,13 +170,12 @@ async function benchTracking(browser) {
   await visible(page, 'detail-tracking-screen').waitFor();
   await visible(page, 'appbar-back').click();
   await visible(page, 'riwayat-item-KLV0006').waitFor();
-  const { opens, backs, heap } = await openAndBack(page, {
+  return openAndBack(page, {
     open: () => visible(page, 'riwayat-item-KLV0006').click(),
     opened: '[data-testid="tracking-timeline"] [data-testid="timeline-row"]',
     back: () => visible(page, 'appbar-back').click(),
     backed: '[data-testid="riwayat-item-KLV0006"]',
   });
-  return { opens, backs, heap };
 }
 
 async function benchOperatorDetail(browser) {
@@ -231,12 +253,11 @@ async function main() {
       ['run sheet goods lines', benchRunSheet, 'lookup press->rows', 'back->scanner'],
     ]) {
       const result = await run(browser);
-      // The browser reports only tasks of 50 ms or more.
-      const longest = result.tasks ? Math.max(...result.tasks) : 0;
-      const tasks = !result.tasks
-        ? ''
-        : longest > 0
-          ? `; longest task while opening max ${longest.toFixed(0)} ms`
+      // Each run's longest task; the browser reports only tasks of 50 ms or more.
+      const longest = Math.max(...result.tasks);
+      const tasks =
+        longest > 0
+          ? `; longest task while opening median ${median(result.tasks).toFixed(0)} ms (max ${longest.toFixed(0)})`
           : '; no task of 50 ms or more while opening';
       console.log(
         `${name} (${ITEMS}): ${line(open, result.opens)}; ${line(back, result.backs)}${tasks}; heap ${result.heap.toFixed(0)} MB`,
