@@ -1,6 +1,7 @@
 // Stage lists at warehouse scale: starts the stand-in with many shipments in one stage, serves
 // a bench build of the preview, and measures in Chromium how long a list takes to show its
-// first cards and how long a typed character takes to show the filtered list, for the
+// first cards and how long a typed character takes to show the filtered list (and the main
+// thread's busy time meanwhile), for the
 // virtualized list the app ships and for a plain rendering of every card.
 //
 //   npm run bench   (BENCH_PORT, BENCH_SHIPMENTS, BENCH_RUNS, BENCH_SKIP_BUILD=1,
@@ -73,6 +74,12 @@ async function measure(page, event, first, act) {
   return page.evaluate(() => window.__benchResult);
 }
 
+// The main thread's busy time (script, style, layout, paint) in ms so far.
+async function busyMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
 async function settle(page) {
   await page.evaluate(
     () =>
@@ -102,6 +109,10 @@ async function runVariant(browser, name, pageQuery, resis) {
 
   const search = page.getByTestId('resi-search').locator('visible=true');
   const keys = [];
+  // Less bound to the machine's load than the time to the frame.
+  const work = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
   const rounds = name === 'plain' ? QUERIES.slice(0, 2) : QUERIES;
   for (const query of rounds) {
     await search.fill('');
@@ -111,11 +122,13 @@ async function runVariant(browser, name, pageQuery, resis) {
       const typed = query.slice(0, i);
       const first = resis.find((resi) => resi.toLowerCase().includes(typed)) ?? null;
       await settle(page);
+      const before = await busyMs(cdp);
       keys.push(await measure(page, 'keydown', first, () => page.keyboard.press(query[i - 1])));
+      work.push((await busyMs(cdp)) - before);
     }
   }
   await page.context().close();
-  return { opens, keys };
+  return { opens, keys, work };
 }
 
 async function main() {
@@ -146,8 +159,10 @@ async function main() {
     console.log(`stage list "${STAGE}" with ${resis.length} shipments`);
     line('virtualized open->first cards', results.virtualized.opens);
     line('virtualized keystroke->filtered list', results.virtualized.keys);
+    line('virtualized keystroke main-thread work', results.virtualized.work);
     line('plain open->first cards', results.plain.opens);
     line('plain keystroke->filtered list', results.plain.keys);
+    line('plain keystroke main-thread work', results.plain.work);
     const ratio = (a, b) => (median(a) / median(b)).toFixed(1);
     console.log(
       `plain/virtualized: open x${ratio(results.plain.opens, results.virtualized.opens)}, keystroke x${ratio(results.plain.keys, results.virtualized.keys)}`,
