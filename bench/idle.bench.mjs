@@ -6,8 +6,7 @@
 //                         BENCH_DIR for a build made elsewhere)
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { buildWeb } from '../scripts/build-web.mjs';
-import { launchChromium, median, newPage, signIn, startServer, visible } from './lib.mjs';
+import { median, newPage, runBench, signIn, visible } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8825);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -62,27 +61,14 @@ async function idleRun(browser, open) {
   return { script: after.script - before.script, task: after.task - before.task };
 }
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb({ baseUrl: BASE, outDir: OUT_DIR });
-  const server = await startServer({ port: PORT, staticDir: OUT_DIR });
-  const browser = await launchChromium();
-  try {
-    for (const [name, open] of SCENES) {
-      const runs = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await idleRun(browser, open));
-      const scripts = runs.map((r) => r.script);
-      const tasks = runs.map((r) => r.task);
-      console.log(
-        `${name}, untouched ${IDLE_MS / 1000} s: script median ${median(scripts).toFixed(1)} ms (min ${Math.min(...scripts).toFixed(1)}, max ${Math.max(...scripts).toFixed(1)}); main-thread tasks median ${median(tasks).toFixed(1)} ms`,
-      );
-    }
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
+runBench({ port: PORT, outDir: OUT_DIR }, async (browser) => {
+  for (const [name, open] of SCENES) {
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await idleRun(browser, open));
+    const scripts = runs.map((r) => r.script);
+    const tasks = runs.map((r) => r.task);
+    console.log(
+      `${name}, untouched ${IDLE_MS / 1000} s: script median ${median(scripts).toFixed(1)} ms (min ${Math.min(...scripts).toFixed(1)}, max ${Math.max(...scripts).toFixed(1)}); main-thread tasks median ${median(tasks).toFixed(1)} ms`,
+    );
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
 });

@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium.ts';
+import { buildWeb } from '../scripts/build-web.mjs';
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,4 +55,29 @@ export async function signIn(page, email, password) {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/**
+ * Builds the web export for `port` into `outDir` (unless BENCH_SKIP_BUILD=1), serves it from
+ * the stand-in, runs `body` with Chromium, then stops both; a failure exits with 1.
+ */
+export function runBench({ port, outDir, buildEnv = {}, serverEnv = {} }, body) {
+  const run = async () => {
+    if (process.env.BENCH_SKIP_BUILD !== '1') {
+      Object.assign(process.env, buildEnv);
+      buildWeb({ baseUrl: `http://127.0.0.1:${port}`, outDir });
+    }
+    const server = await startServer({ port, staticDir: outDir, env: serverEnv });
+    const browser = await launchChromium();
+    try {
+      await body(browser);
+    } finally {
+      await browser.close();
+      server.kill('SIGTERM');
+    }
+  };
+  run().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

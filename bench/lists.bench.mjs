@@ -6,8 +6,7 @@
 //
 //   npm run bench   (BENCH_PORT, BENCH_SHIPMENTS, BENCH_RUNS, BENCH_SKIP_BUILD=1,
 //                    BENCH_DIR for a build made elsewhere)
-import { buildWeb } from '../scripts/build-web.mjs';
-import { launchChromium, median, newPage, signIn, startServer } from './lib.mjs';
+import { median, newPage, runBench, signIn } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8823);
 const SHIPMENTS = Number(process.env.BENCH_SHIPMENTS ?? 10000);
@@ -131,19 +130,15 @@ async function runVariant(browser, name, pageQuery, resis) {
   return { opens, keys, work };
 }
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
-    // Only this build carries the plain baseline, behind "?plainList=1".
-    process.env.EXPO_PUBLIC_LIST_BENCH = '1';
-    buildWeb({ baseUrl: BASE, outDir: OUT_DIR });
-  }
-  const server = await startServer({
+runBench(
+  {
     port: PORT,
-    staticDir: OUT_DIR,
-    env: { STANDIN_BULK_SHIPMENTS: String(SHIPMENTS), STANDIN_BULK_STAGE: STAGE },
-  });
-  const browser = await launchChromium();
-  try {
+    outDir: OUT_DIR,
+    // Only this build carries the plain baseline, behind "?plainList=1".
+    buildEnv: { EXPO_PUBLIC_LIST_BENCH: '1' },
+    serverEnv: { STANDIN_BULK_SHIPMENTS: String(SHIPMENTS), STANDIN_BULK_STAGE: STAGE },
+  },
+  async (browser) => {
     const resis = await stageResis();
     const results = {};
     for (const [name, search] of [
@@ -167,13 +162,5 @@ async function main() {
     console.log(
       `plain/virtualized: open x${ratio(results.plain.opens, results.virtualized.opens)}, keystroke x${ratio(results.plain.keys, results.virtualized.keys)}`,
     );
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+  },
+);

@@ -8,8 +8,7 @@
 //
 //   node bench/screens.bench.mjs   (BENCH_PORT, BENCH_ITEMS, BENCH_RUNS, BENCH_SKIP_BUILD=1,
 //                                   BENCH_DIR for a build made elsewhere)
-import { buildWeb } from '../scripts/build-web.mjs';
-import { launchChromium, median, newPage, signIn, startServer, visible } from './lib.mjs';
+import { median, newPage, runBench, signIn, visible } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8824);
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10000);
@@ -238,38 +237,25 @@ async function benchRunSheet(browser) {
   return benchFromScanner(page, { noResi: 'KLV0005', screen: 'run-sheet-screen' });
 }
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb({ baseUrl: BASE, outDir: OUT_DIR });
-  const server = await startServer({ port: PORT, staticDir: OUT_DIR });
-  const browser = await launchChromium();
-  try {
-    const line = (label, values) =>
-      `${label} median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
-    for (const [name, run, open, back] of [
-      ['Home slides', benchHome, 'answer->slides', 'menu press->sheet'],
-      ['tracking detail events', benchTracking, 'open->rows', 'back->list'],
-      ['operator detail goods lines', benchOperatorDetail, 'open->rows', 'back->list'],
-      ['package detail goods lines', benchPackageDetail, 'lookup press->rows', 'back->scanner'],
-      ['run sheet goods lines', benchRunSheet, 'lookup press->rows', 'back->scanner'],
-    ]) {
-      const result = await run(browser);
-      // Each run's longest task; the browser reports only tasks of 50 ms or more.
-      const longest = Math.max(...result.tasks);
-      const tasks =
-        longest > 0
-          ? `; longest task while opening median ${median(result.tasks).toFixed(0)} ms (max ${longest.toFixed(0)})`
-          : '; no task of 50 ms or more while opening';
-      console.log(
-        `${name} (${ITEMS}): ${line(open, result.opens)}; ${line(back, result.backs)}${tasks}; heap ${result.heap.toFixed(0)} MB`,
-      );
-    }
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
+runBench({ port: PORT, outDir: OUT_DIR }, async (browser) => {
+  const line = (label, values) =>
+    `${label} median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+  for (const [name, run, open, back] of [
+    ['Home slides', benchHome, 'answer->slides', 'menu press->sheet'],
+    ['tracking detail events', benchTracking, 'open->rows', 'back->list'],
+    ['operator detail goods lines', benchOperatorDetail, 'open->rows', 'back->list'],
+    ['package detail goods lines', benchPackageDetail, 'lookup press->rows', 'back->scanner'],
+    ['run sheet goods lines', benchRunSheet, 'lookup press->rows', 'back->scanner'],
+  ]) {
+    const result = await run(browser);
+    // Each run's longest task; the browser reports only tasks of 50 ms or more.
+    const longest = Math.max(...result.tasks);
+    const tasks =
+      longest > 0
+        ? `; longest task while opening median ${median(result.tasks).toFixed(0)} ms (max ${longest.toFixed(0)})`
+        : '; no task of 50 ms or more while opening';
+    console.log(
+      `${name} (${ITEMS}): ${line(open, result.opens)}; ${line(back, result.backs)}${tasks}; heap ${result.heap.toFixed(0)} MB`,
+    );
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
 });
