@@ -1,8 +1,8 @@
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import type { Kiriman } from '../src/services/kiriman';
 import {
   EmptyLine,
-  rowKeys,
   StageListRow,
   type StageListBodyProps,
 } from '../src/screens/operatorLists/StageListParts';
@@ -34,4 +34,18 @@ export function PlainStageList({
       ))}
     </ScrollView>
   );
+}
+
+/**
+ * Row keys, unique even when the server sends a waybill twice: the waybill and how often it
+ * came before. Every copy of a waybill matches a search alike, so a row keeps its key while
+ * the list is filtered and across reloads.
+ */
+function rowKeys(items: Kiriman[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const count = seen.get(item.noResi) ?? 0;
+    seen.set(item.noResi, count + 1);
+    return `${item.noResi}#${count}`;
+  });
 }

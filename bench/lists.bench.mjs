@@ -1,56 +1,21 @@
 // Stage lists at warehouse scale: starts the stand-in with many shipments in one stage, serves
 // a bench build of the preview, and measures in Chromium how long a list takes to show its
-// first cards and how long a typed character takes to show the filtered list, for the
+// first cards and how long a typed character takes to show the filtered list (and the main
+// thread's busy time meanwhile), for the
 // virtualized list the app ships and for a plain rendering of every card.
 //
-//   npm run bench                 (BENCH_PORT, BENCH_SHIPMENTS, BENCH_RUNS, BENCH_SKIP_BUILD=1)
-import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
-
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/chromium.ts';
-import { buildWeb } from '../scripts/build-web.mjs';
+//   npm run bench   (BENCH_PORT, BENCH_SHIPMENTS, BENCH_RUNS, BENCH_SKIP_BUILD=1,
+//                    BENCH_DIR for a build made elsewhere)
+import { median, newPage, runBench, signIn } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8823);
 const SHIPMENTS = Number(process.env.BENCH_SHIPMENTS ?? 10000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const STAGE = 'pengiriman';
 const BASE = `http://127.0.0.1:${PORT}`;
-const OUT_DIR = `dist/bench-${PORT}`;
+const OUT_DIR = process.env.BENCH_DIR ?? `dist/bench-${PORT}`;
 // Each prefix moves the first match, so every keystroke changes what is shown.
 const QUERIES = ['4271', '9358', '3062'];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function startServer() {
-  const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(PORT),
-      STATIC_DIR: OUT_DIR,
-      STANDIN_BULK_SHIPMENTS: String(SHIPMENTS),
-      STANDIN_BULK_STAGE: STAGE,
-    },
-  });
-  server.stdout.resume();
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  server.kill('SIGTERM');
-  throw new Error('stand-in did not start');
-}
 
 // The waybill numbers of the stage list, in the server's order.
 async function stageResis() {
@@ -108,6 +73,12 @@ async function measure(page, event, first, act) {
   return page.evaluate(() => window.__benchResult);
 }
 
+// The main thread's busy time (script, style, layout, paint) in ms so far.
+async function busyMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
 async function settle(page) {
   await page.evaluate(
     () =>
@@ -118,15 +89,9 @@ async function settle(page) {
 }
 
 async function runVariant(browser, name, pageQuery, resis) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  page.setDefaultTimeout(180_000);
+  const page = await newPage(browser);
   await page.goto(`${BASE}/${pageQuery}`);
-  await page.getByTestId('home-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('menu-item-Login').click();
-  await page.getByTestId('login-email').fill('operator@kelvo.id');
-  await page.getByTestId('login-password').fill('operator123');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, 'operator@kelvo.id', 'operator123');
   await page.getByTestId('operator-home-screen').waitFor();
 
   const tile = page.getByTestId(`dashboard-tile-OperatorPengiriman`).locator('visible=true');
@@ -143,6 +108,10 @@ async function runVariant(browser, name, pageQuery, resis) {
 
   const search = page.getByTestId('resi-search').locator('visible=true');
   const keys = [];
+  // Less bound to the machine's load than the time to the frame.
+  const work = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
   const rounds = name === 'plain' ? QUERIES.slice(0, 2) : QUERIES;
   for (const query of rounds) {
     await search.fill('');
@@ -152,25 +121,24 @@ async function runVariant(browser, name, pageQuery, resis) {
       const typed = query.slice(0, i);
       const first = resis.find((resi) => resi.toLowerCase().includes(typed)) ?? null;
       await settle(page);
+      const before = await busyMs(cdp);
       keys.push(await measure(page, 'keydown', first, () => page.keyboard.press(query[i - 1])));
+      work.push((await busyMs(cdp)) - before);
     }
   }
-  await context.close();
-  return { opens, keys };
+  await page.context().close();
+  return { opens, keys, work };
 }
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
+runBench(
+  {
+    port: PORT,
+    outDir: OUT_DIR,
     // Only this build carries the plain baseline, behind "?plainList=1".
-    process.env.EXPO_PUBLIC_LIST_BENCH = '1';
-    buildWeb({ baseUrl: BASE, outDir: OUT_DIR });
-  }
-  const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
+    buildEnv: { EXPO_PUBLIC_LIST_BENCH: '1' },
+    serverEnv: { STANDIN_BULK_SHIPMENTS: String(SHIPMENTS), STANDIN_BULK_STAGE: STAGE },
+  },
+  async (browser) => {
     const resis = await stageResis();
     const results = {};
     for (const [name, search] of [
@@ -186,19 +154,13 @@ async function main() {
     console.log(`stage list "${STAGE}" with ${resis.length} shipments`);
     line('virtualized open->first cards', results.virtualized.opens);
     line('virtualized keystroke->filtered list', results.virtualized.keys);
+    line('virtualized keystroke main-thread work', results.virtualized.work);
     line('plain open->first cards', results.plain.opens);
     line('plain keystroke->filtered list', results.plain.keys);
+    line('plain keystroke main-thread work', results.plain.work);
     const ratio = (a, b) => (median(a) / median(b)).toFixed(1);
     console.log(
       `plain/virtualized: open x${ratio(results.plain.opens, results.virtualized.opens)}, keystroke x${ratio(results.plain.keys, results.virtualized.keys)}`,
     );
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+  },
+);

@@ -8,13 +8,7 @@
 //
 //   node bench/screens.bench.mjs   (BENCH_PORT, BENCH_ITEMS, BENCH_RUNS, BENCH_SKIP_BUILD=1,
 //                                   BENCH_DIR for a build made elsewhere)
-import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
-
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/chromium.ts';
-import { buildWeb } from '../scripts/build-web.mjs';
+import { median, newPage, runBench, signIn, visible } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8824);
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10000);
@@ -22,31 +16,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BASE = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = process.env.BENCH_DIR ?? `dist/bench-${PORT}`;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const repeat = (list) => Array.from({ length: ITEMS }, (_, i) => ({ ...list[i % list.length] }));
-
-async function startServer() {
-  const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(PORT), STATIC_DIR: OUT_DIR },
-  });
-  server.stdout.resume();
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  server.kill('SIGTERM');
-  throw new Error('stand-in did not start');
-}
 
 // In the page: resolves with the time from the next `event` to the frame after `selector`
 // matches a visible element, and the longest task that started in between.
@@ -117,28 +87,12 @@ async function enlarge(page, pattern, change) {
   });
 }
 
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  page.setDefaultTimeout(180_000);
-  return page;
-}
-
-const visible = (page, id) => page.getByTestId(id).locator('visible=true');
-
-async function signIn(page, email, password) {
-  await visible(page, 'home-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('menu-item-Login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
 // Home reads its slides on start, so each run is a fresh page: open->slides is measured from
 // the slide answer's arrival, back is the menu button's sheet.
 async function benchHome(browser) {
   const opens = [];
   const menus = [];
+  const tasks = [];
   let heap = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const page = await newPage(browser);
@@ -149,10 +103,32 @@ async function benchHome(browser) {
     page.on('response', (response) => {
       if (response.url().endsWith('/api/foto')) answered = Date.now();
     });
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({
+        type: 'longtask',
+      });
+    });
     await page.goto(`${BASE}/`);
     await page.locator('[data-testid="home-slide"]').first().waitFor({ state: 'attached' });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     opens.push(Date.now() - answered);
+    // The tasks that ended after the answer came: reading it and drawing the slides.
+    tasks.push(
+      await page.evaluate(
+        (since) =>
+          new Promise((resolve) =>
+            setTimeout(() => {
+              const after = since - performance.timeOrigin;
+              const ends = window.__longTasks
+                .filter((task) => task.startTime + task.duration >= after)
+                .map((task) => task.duration);
+              resolve(Math.max(0, ...ends));
+            }, 50),
+          ),
+        answered,
+      ),
+    );
     menus.push(
       await timed(page, '[data-testid="menu-item-Login"]', () =>
         visible(page, 'home-menu-button').click(),
@@ -161,7 +137,7 @@ async function benchHome(browser) {
     heap = await heapMb(page);
     await page.context().close();
   }
-  return { opens, backs: menus, heap };
+  return { opens, backs: menus, heap, tasks };
 }
 
 // Opens a screen and goes back RUNS times on one page: the time to its first drawn rows, the
@@ -193,13 +169,12 @@ async function benchTracking(browser) {
   await visible(page, 'detail-tracking-screen').waitFor();
   await visible(page, 'appbar-back').click();
   await visible(page, 'riwayat-item-KLV0006').waitFor();
-  const { opens, backs, heap } = await openAndBack(page, {
+  return openAndBack(page, {
     open: () => visible(page, 'riwayat-item-KLV0006').click(),
     opened: '[data-testid="tracking-timeline"] [data-testid="timeline-row"]',
     back: () => visible(page, 'appbar-back').click(),
     backed: '[data-testid="riwayat-item-KLV0006"]',
   });
-  return { opens, backs, heap };
 }
 
 async function benchOperatorDetail(browser) {
@@ -262,42 +237,25 @@ async function benchRunSheet(browser) {
   return benchFromScanner(page, { noResi: 'KLV0005', screen: 'run-sheet-screen' });
 }
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb({ baseUrl: BASE, outDir: OUT_DIR });
-  const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const line = (label, values) =>
-      `${label} median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
-    for (const [name, run, open, back] of [
-      ['Home slides', benchHome, 'answer->slides', 'menu press->sheet'],
-      ['tracking detail events', benchTracking, 'open->rows', 'back->list'],
-      ['operator detail goods lines', benchOperatorDetail, 'open->rows', 'back->list'],
-      ['package detail goods lines', benchPackageDetail, 'lookup press->rows', 'back->scanner'],
-      ['run sheet goods lines', benchRunSheet, 'lookup press->rows', 'back->scanner'],
-    ]) {
-      const result = await run(browser);
-      // The browser reports only tasks of 50 ms or more.
-      const longest = result.tasks ? Math.max(...result.tasks) : 0;
-      const tasks = !result.tasks
-        ? ''
-        : longest > 0
-          ? `; longest task while opening max ${longest.toFixed(0)} ms`
-          : '; no task of 50 ms or more while opening';
-      console.log(
-        `${name} (${ITEMS}): ${line(open, result.opens)}; ${line(back, result.backs)}${tasks}; heap ${result.heap.toFixed(0)} MB`,
-      );
-    }
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
+runBench({ port: PORT, outDir: OUT_DIR }, async (browser) => {
+  const line = (label, values) =>
+    `${label} median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+  for (const [name, run, open, back] of [
+    ['Home slides', benchHome, 'answer->slides', 'menu press->sheet'],
+    ['tracking detail events', benchTracking, 'open->rows', 'back->list'],
+    ['operator detail goods lines', benchOperatorDetail, 'open->rows', 'back->list'],
+    ['package detail goods lines', benchPackageDetail, 'lookup press->rows', 'back->scanner'],
+    ['run sheet goods lines', benchRunSheet, 'lookup press->rows', 'back->scanner'],
+  ]) {
+    const result = await run(browser);
+    // Each run's longest task; the browser reports only tasks of 50 ms or more.
+    const longest = Math.max(...result.tasks);
+    const tasks =
+      longest > 0
+        ? `; longest task while opening median ${median(result.tasks).toFixed(0)} ms (max ${longest.toFixed(0)})`
+        : '; no task of 50 ms or more while opening';
+    console.log(
+      `${name} (${ITEMS}): ${line(open, result.opens)}; ${line(back, result.backs)}${tasks}; heap ${result.heap.toFixed(0)} MB`,
+    );
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { KIRIMAN_CARD_HEIGHT } from '../src/components/kiriman/cardSize';
 import { CUSTOMER, expect, OPERATOR, openApp, signIn, test } from './fixtures';
 
 const SHOTS = 'test-results/layout';
@@ -133,5 +134,19 @@ test.describe('at 360 px', () => {
     const titleBox = await box(title);
     const addBox = await box(page.getByTestId('list-add-button'));
     expect(addBox.x - (titleBox.x + titleBox.width)).toBeGreaterThanOrEqual(8);
+  });
+
+  test('stage-list cards are as tall as the list places them', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, OPERATOR.email, OPERATOR.password);
+    await page.getByTestId('dashboard-tile-OperatorSuksesTerkirim').click();
+    const cards = page.getByTestId(/^kiriman-card-/);
+    await expect(cards).toHaveCount(4);
+
+    const boxes = await Promise.all((await cards.all()).map(box));
+    for (const card of boxes) expect(card.height).toBeCloseTo(KIRIMAN_CARD_HEIGHT, 0);
+    // Rows the list does not measure stay where it puts them: evenly spaced.
+    const steps = boxes.slice(1).map((card, i) => card.y - boxes[i].y);
+    for (const step of steps) expect(step).toBeCloseTo(steps[0], 0);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useScreenShown } from '../navigation/useScreenShown';
 import { appColors, SCREEN_WIDTH } from '../theme';
 
 export const SCAN_LINE_PASS_MS = 1500;
@@ -11,8 +12,11 @@ const SCAN_LINE_TRAVEL = SCREEN_WIDTH * 0.2;
 /** The line that sweeps up and down inside a scan frame, one pass every 1500 ms. */
 export function ScanLine() {
   const [offset] = useState(() => new Animated.Value(SCAN_LINE_TRAVEL));
+  // A covered or backgrounded scanner keeps its line where it is.
+  const shown = useScreenShown();
 
   useEffect(() => {
+    if (!shown) return;
     const pass = (toValue: number) =>
       Animated.timing(offset, {
         toValue,
@@ -26,7 +30,7 @@ export function ScanLine() {
     );
     loop.start();
     return () => loop.stop();
-  }, [offset]);
+  }, [offset, shown]);
 
   return (
     <Animated.View

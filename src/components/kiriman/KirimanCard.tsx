@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import tinycolor from 'tinycolor2';
 
@@ -22,16 +22,20 @@ const RED_8 = tint(appColors.red, 0.08);
 
 const orDash = (text: string) => text || '-';
 
-type Direction = 'arrow-up-long' | 'arrow-down-long';
-
-function PartyRow({ icon, label, name }: { icon: Direction; label: string; name: string }) {
+function PartyRow({
+  badge,
+  label,
+  name,
+}: {
+  badge: ReactElement;
+  label: ReactElement;
+  name: string;
+}) {
   return (
     <View style={styles.partyRow}>
-      <View style={styles.partyBadge}>
-        <FontAwesome6 name={icon} size={11} color={appColors.primary} />
-      </View>
+      {badge}
       <View style={styles.partyText}>
-        <Text style={styles.small}>{label}</Text>
+        {label}
         <Text style={styles.partyName} numberOfLines={1}>
           {orDash(name)}
         </Text>
@@ -48,13 +52,11 @@ function KirimanCardView({ kiriman, stage, onPress }: Props) {
       testID={`kiriman-card-${kiriman.noResi}`}
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: PRIMARY_12 }}
+      android_ripple={RIPPLE}
       style={styles.card}
     >
       <View style={styles.head}>
-        <View style={styles.headIcon}>
-          <FontAwesome6 name="receipt" size={14} color={appColors.primary} />
-        </View>
+        {parts.headIcon}
         <View style={styles.headText}>
           <Text style={styles.resi} numberOfLines={1}>
             {kiriman.noResi}
@@ -71,18 +73,18 @@ function KirimanCardView({ kiriman, stage, onPress }: Props) {
       </View>
 
       <View style={styles.route}>
-        <FontAwesome6 name="location-dot" size={12} color={appColors.primary} />
+        {parts.routeIcon}
         <Text style={styles.routeText} numberOfLines={1}>
           {`${orDash(kiriman.kotaAsal.namaKota)} → ${orDash(kiriman.kotaTujuan.namaKota)}`}
         </Text>
       </View>
 
-      <PartyRow icon="arrow-up-long" label="Pengirim" name={kiriman.pengirim.nama} />
-      <PartyRow icon="arrow-down-long" label="Penerima" name={kiriman.penerima.nama} />
+      <PartyRow badge={parts.upBadge} label={parts.pengirim} name={kiriman.pengirim.nama} />
+      <PartyRow badge={parts.downBadge} label={parts.penerima} name={kiriman.penerima.nama} />
 
       {remark ? (
         <View style={styles.remark}>
-          <FontAwesome6 name="triangle-exclamation" size={12} color={appColors.red} />
+          {parts.remarkIcon}
           <Text style={styles.remarkText}>{remark}</Text>
         </View>
       ) : null}
@@ -93,6 +95,7 @@ function KirimanCardView({ kiriman, stage, onPress }: Props) {
 /** Memoized: a search keystroke must not redraw the cards that stay on screen. */
 export const KirimanCard = memo(KirimanCardView);
 
+// With its texts' line heights set, a card without a remark is KIRIMAN_CARD_HEIGHT tall.
 const styles = StyleSheet.create({
   card: {
     backgroundColor: appColors.white,
@@ -115,8 +118,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headText: { flex: 1, minWidth: 0 },
-  resi: { fontFamily: 'Montserrat-Bold', fontSize: 15, color: appColors.primary },
-  small: { fontFamily: 'Montserrat-Regular', fontSize: 11, color: appColors.grey },
+  resi: { fontFamily: 'Montserrat-Bold', fontSize: 15, lineHeight: 19, color: appColors.primary },
+  small: { fontFamily: 'Montserrat-Regular', fontSize: 11, lineHeight: 14, color: appColors.grey },
   badge: {
     backgroundColor: appColors.primary,
     borderRadius: 6,
@@ -138,6 +141,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: 'Montserrat-Bold',
     fontSize: 13,
+    lineHeight: 16,
     color: appColors.text,
   },
   partyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -150,7 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   partyText: { flex: 1, minWidth: 0 },
-  partyName: { fontFamily: 'Montserrat-Bold', fontSize: 13, color: appColors.text },
+  partyName: { fontFamily: 'Montserrat-Bold', fontSize: 13, lineHeight: 16, color: appColors.text },
   remark: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -162,3 +166,28 @@ const styles = StyleSheet.create({
   },
   remarkText: { flex: 1, fontFamily: 'Montserrat-Regular', fontSize: 12, color: appColors.red },
 });
+
+// Every card draws these alike: made once, so a card that takes another shipment's text
+// redraws only its texts.
+const RIPPLE = { color: PRIMARY_12 };
+const parts = {
+  headIcon: (
+    <View style={styles.headIcon}>
+      <FontAwesome6 name="receipt" size={14} color={appColors.primary} />
+    </View>
+  ),
+  routeIcon: <FontAwesome6 name="location-dot" size={12} color={appColors.primary} />,
+  upBadge: (
+    <View style={styles.partyBadge}>
+      <FontAwesome6 name="arrow-up-long" size={11} color={appColors.primary} />
+    </View>
+  ),
+  downBadge: (
+    <View style={styles.partyBadge}>
+      <FontAwesome6 name="arrow-down-long" size={11} color={appColors.primary} />
+    </View>
+  ),
+  pengirim: <Text style={styles.small}>Pengirim</Text>,
+  penerima: <Text style={styles.small}>Penerima</Text>,
+  remarkIcon: <FontAwesome6 name="triangle-exclamation" size={12} color={appColors.red} />,
+};

@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { useScreenShown } from '../../navigation/useScreenShown';
 import { fileNameSegment } from '../../services/api';
 import { API_ADMIN } from '../../services/config';
 import type { FotoSlide } from '../../services/home';
@@ -21,6 +22,8 @@ export function slideUri(fotoSlide: string): string | undefined {
 }
 
 export function HeroCarousel({ data, isLoading, isOffline }: Props) {
+  // Turns only while Home is on top and the app in the foreground.
+  const shown = useScreenShown();
   return (
     <View style={[styles.card, styles.carouselCard]} testID="home-carousel">
       {isOffline ? (
@@ -31,7 +34,12 @@ export function HeroCarousel({ data, isLoading, isOffline }: Props) {
       ) : isLoading || data.length === 0 ? (
         <View style={styles.placeholder} testID="home-carousel-placeholder">
           {isLoading && (
-            <ActivityIndicator testID="home-carousel-spinner" color={appColors.primary} />
+            <ActivityIndicator
+              testID="home-carousel-spinner"
+              animating={shown}
+              hidesWhenStopped={false}
+              color={appColors.primary}
+            />
           )}
         </View>
       ) : (
@@ -39,7 +47,7 @@ export function HeroCarousel({ data, isLoading, isOffline }: Props) {
           testID="home-carousel-slides"
           data={data}
           loop
-          autoplay
+          autoplay={shown}
           // Only the shown slide and its neighbours are mounted, however many the server sends.
           renderWindowSize={SLIDE_WINDOW}
           style={{ width: CARD_WIDTH, height: SLIDE_HEIGHT }}

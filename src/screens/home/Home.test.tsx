@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Linking, StatusBar } from 'react-native';
+import { AppState, Linking, StatusBar, type AppStateStatus } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { setUserDataR, type UserData } from '../../store';
 import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
@@ -309,6 +310,29 @@ describe('Home carousel', () => {
     expect(uris).toContain('http://127.0.0.1:9/foto-slide/slide-1.png');
     expect(screen.queryByTestId('home-carousel-spinner')).toBeNull();
     expect(setBarStyle).toHaveBeenCalledWith('light-content');
+  });
+
+  it('turns only while Home is on top and the app in the foreground', async () => {
+    const listen = jest.mocked(AppState.addEventListener);
+    listen.mockClear();
+    const appGoes = (state: AppStateStatus) =>
+      act(() => listen.mock.calls.forEach(([, handler]) => handler(state)));
+    const { stack } = renderRoute('Home');
+    await waitFor(() => expect(screen.getAllByTestId('home-slide').length).toBeGreaterThan(0));
+    const autoplay = () => screen.UNSAFE_getByType(Carousel).props.autoplay;
+    expect(autoplay()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('home-tile-Tracking'));
+    await screen.findByTestId('tracking-screen');
+    expect(autoplay()).toBe(false);
+    fireEvent.press(screen.getByTestId('appbar-back'));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(autoplay()).toBe(true);
+
+    appGoes('background');
+    expect(autoplay()).toBe(false);
+    appGoes('active');
+    expect(autoplay()).toBe(true);
   });
 
   it('draws a slide named "." or ".." without a picture rather than load a folder', async () => {

@@ -244,6 +244,20 @@ describe('waybill search', () => {
     expect(screen.getByText('Resi tidak ditemukan')).toBeTruthy();
   });
 
+  it('gives the cards it has drawn the new matches rather than replacing them', async () => {
+    await openWith([raw('XAB123'), raw('CD456'), raw('CD789')]);
+    const [first, second, third] = screen.getAllByTestId(/^kiriman-card-/);
+
+    fireEvent.changeText(screen.getByTestId('resi-search'), 'cd');
+
+    expect(shownResis()).toEqual(['CD456', 'CD789']);
+    const cards = screen.getAllByTestId(/^kiriman-card-/);
+    expect(cards[0]).toBe(first);
+    expect(cards[1]).toBe(second);
+    expect(within(cards[0]).getByText('CD456')).toBeTruthy();
+    expect(third).not.toBeOnTheScreen();
+  });
+
   it('keeps one card per shipment when two share a waybill, through search and clearing', async () => {
     const duplicateKey = jest.spyOn(console, 'error');
     await openWith([raw('KLV0009'), raw('CD456'), raw('KLV0009'), raw('KLV0001')]);

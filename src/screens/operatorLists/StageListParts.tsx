@@ -38,17 +38,3 @@ export type StageListBodyProps = {
   onRefresh: () => void;
   onOpen: (noResi: string) => void;
 };
-
-/**
- * Row keys, unique even when the server sends a waybill twice: the waybill and how often it
- * came before. Every copy of a waybill matches a search alike, so a row keeps its key while
- * the list is filtered and across reloads.
- */
-export function rowKeys(items: Kiriman[]): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item) => {
-    const count = seen.get(item.noResi) ?? 0;
-    seen.set(item.noResi, count + 1);
-    return `${item.noResi}#${count}`;
-  });
-}

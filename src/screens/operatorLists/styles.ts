@@ -3,11 +3,17 @@ import { StyleSheet } from 'react-native';
 import { appColors } from '../../theme';
 
 export const CARD_GAP = 23;
+export const LIST_PADDING_TOP = 20;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
   list: { flex: 1, backgroundColor: appColors.white },
-  listContent: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40, flexGrow: 1 },
+  listContent: {
+    paddingHorizontal: 20,
+    paddingTop: LIST_PADDING_TOP,
+    paddingBottom: 40,
+    flexGrow: 1,
+  },
   gap: { height: CARD_GAP },
   empty: {
     flex: 1,

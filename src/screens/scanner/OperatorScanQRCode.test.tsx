@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoCamera from 'expo-camera';
-import { AppState, type AppStateStatus } from 'react-native';
+import { Animated, AppState, type AppStateStatus } from 'react-native';
 
 import type { RouteName } from '../../navigation/types';
 import { NETWORK_ERROR_MESSAGE } from '../../services/api';
@@ -256,6 +256,42 @@ describe('operator scanners', () => {
     await pickerSettled();
     act(() => navigationRef.current?.goBack());
     await waitFor(() => expect(cameraView().props.active).toBe(true));
+  });
+
+  it('sweeps its scan line only while the scanner is in front', async () => {
+    // The real loops, with a record of which of them run.
+    const realLoop = Animated.loop;
+    const loops: { running: boolean }[] = [];
+    const spy = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const loop = realLoop(animation, config);
+      const entry = { running: false };
+      loops.push(entry);
+      return {
+        ...loop,
+        start: (callback) => {
+          entry.running = true;
+          loop.start(callback);
+        },
+        stop: () => {
+          entry.running = false;
+          loop.stop();
+        },
+      };
+    });
+    const running = () => loops.filter((loop) => loop.running).length;
+    const { currentRoute, navigationRef } = open('OTBKScanQRCode', { dataKotaPengiriman: KOTA });
+    await screen.findByTestId('scan-camera');
+    expect(running()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('scan-pilih-dari-daftar'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('PilihResi'));
+    await screen.findByTestId('pilih-resi-screen');
+    await pickerSettled();
+    expect(running()).toBe(0);
+
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(running()).toBe(1));
+    spy.mockRestore();
   });
 
   it('without the camera permission leaves the area empty and keeps the panel; close goes back', async () => {

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, StatusBar, Text, View } from 'react-native';
+import { StatusBar, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { FakeStatusbar } from '../../components/FakeStatusbar';
@@ -10,6 +10,7 @@ import { ScanFrame } from '../../components/ScanFrame';
 import { showErrorToast } from '../../components/toast';
 import type { DataKotaPengiriman, RootStackParamList, ScreenProps } from '../../navigation/types';
 import { useLiveScreen } from '../../navigation/useLiveScreen';
+import { useAppActive } from '../../navigation/useScreenShown';
 import { setupQrScanner } from '../../platform/qrScannerSetup';
 import type { AppError } from '../../services/api';
 import { appColors } from '../../theme';
@@ -23,17 +24,6 @@ const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
 setupQrScanner();
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-function useAppActive() {
-  const [active, setActive] = useState(AppState.currentState === 'active');
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) =>
-      setActive(state === 'active'),
-    );
-    return () => subscription.remove();
-  }, []);
-  return active;
-}
 
 type Props = { route: ScannerRoute; dataKotaPengiriman?: DataKotaPengiriman };
 

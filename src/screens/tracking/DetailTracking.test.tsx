@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { appColors } from '../../theme';
 import { renderRoute, setupStandIn } from '../../test-utils';
@@ -174,14 +175,21 @@ describe('DetailTracking', () => {
   });
 
   it('draws only the rows near the view of a very long history, in order, the last without a line', async () => {
-    const events = Array.from({ length: 3000 }, () => ({ statusPaket: 1 }));
+    const events = Array.from({ length: 3000 }, (_, i) => ({
+      statusPaket: 1,
+      created_at: `2024-05-${String((i % 28) + 1).padStart(2, '0')}T08:00:00Z`,
+    }));
     recordDetails(answerWith({ status: { noResi: 'X2' }, data: events }));
+    // Each row's date is formatted when the row is drawn, not for the whole history at once.
+    const formats = jest.spyOn(dayjs.prototype, 'format');
     renderRoute('DetailTracking', { params: { nomorResi: 'X2' } });
 
     expect(await screen.findByText('Barang tiba digudang')).toBeTruthy();
     const drawn = screen.getAllByTestId('timeline-row');
     expect(drawn.length).toBeGreaterThan(1);
     expect(drawn.length).toBeLessThan(100);
+    expect(formats.mock.calls.length).toBeLessThan(100);
+    formats.mockRestore();
     expect(rowTexts()[1]).toMatch(/^Paket Dalam Antrian Pengiriman\n/);
     expect(screen.getByTestId('tracking-timeline').props.data).toHaveLength(3001);
   });

@@ -5,7 +5,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { Appbar } from '../../components/Appbar';
 import { FakeStatusbar } from '../../components/FakeStatusbar';
 import { RemotePhoto } from '../../components/RemotePhoto';
-import { TimelineItem, type TimelineRow } from '../../components/Timeline';
+import { TimelineItem } from '../../components/Timeline';
 import type { ScreenProps } from '../../navigation/types';
 import { scrollFocus } from '../../platform/scrollFocus';
 import {
@@ -26,7 +26,8 @@ import {
   partiesOf,
   readTrackingDetail,
   stepLook,
-  timelineRows,
+  timelineEntries,
+  timelineRow,
   TRACKING_STEPS,
 } from './trackingDetail';
 
@@ -64,7 +65,7 @@ function Stepper({ statusPaket }: { statusPaket: unknown }) {
   );
 }
 
-const rowKey = (_: TimelineRow, index: number) => String(index);
+const rowKey = (_: Raw, index: number) => String(index);
 
 export function DetailTracking({ navigation, route }: ScreenProps<'DetailTracking'>) {
   const nomorResi = str(route.params?.nomorResi);
@@ -72,15 +73,15 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
   const [isLoading, setIsLoading] = useState(nomorResi !== '');
   const [status, setStatus] = useState<Raw>({});
   const [kiriman, setKiriman] = useState<Raw>({});
-  const [rows, setRows] = useState<TimelineRow[]>([]);
+  const [entries, setEntries] = useState<Raw[]>([]);
   const [delivery, setDelivery] = useState<Raw | undefined>(undefined);
   const { bar, show, hide } = useMessageBar();
   // Only the events near the view are drawn: a shipment's history can be long.
-  const renderRow = useCallback<ListRenderItem<TimelineRow>>(
+  const renderRow = useCallback<ListRenderItem<Raw>>(
     ({ item, index }) => (
       <TimelineItem
-        row={item}
-        last={index === rows.length - 1}
+        row={timelineRow(item)}
+        last={index === entries.length - 1}
         circleSize={20}
         circleColor={appColors.primary}
         lineColor={appColors.primary}
@@ -90,7 +91,7 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
         showTime={false}
       />
     ),
-    [rows.length],
+    [entries.length],
   );
 
   useEffect(() => {
@@ -103,7 +104,7 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
         const detail = readTrackingDetail(response.data?.data);
         setKiriman(detail.kiriman);
         setStatus(detail.status);
-        setRows(timelineRows(detail.events));
+        setEntries(timelineEntries(detail.events));
         setDelivery(deliveryOf(detail.events));
       })
       .catch((failure) => {
@@ -144,7 +145,7 @@ export function DetailTracking({ navigation, route }: ScreenProps<'DetailTrackin
           testID="tracking-timeline"
           style={styles.detailBody}
           showsVerticalScrollIndicator={false}
-          data={rows}
+          data={entries}
           keyExtractor={rowKey}
           renderItem={renderRow}
           ListHeaderComponent={

@@ -103,19 +103,32 @@ export const FIRST_ROW: TimelineRow = {
   icon: CHECK_ICON,
 };
 
-export function timelineRows(events: Raw[]): TimelineRow[] {
-  return [
-    FIRST_ROW,
-    ...events.map((event) => {
-      const { status, description } = eventText(event);
-      return {
-        time: '',
-        title: `${status}\n${formatTanggal(event.created_at, 'LLLL')}`,
-        description,
-        icon: CHECK_ICON,
-      };
-    }),
-  ];
+// Stands for FIRST_ROW among the events.
+const ARRIVAL: Raw = Object.freeze({});
+
+/** The timeline's entries: the warehouse arrival, then the events, one row each. */
+export function timelineEntries(events: Raw[]): Raw[] {
+  return [ARRIVAL, ...events];
+}
+
+// A history can hold thousands of events: a row's text is built when it is first drawn.
+const rowsBuilt = new WeakMap<Raw, TimelineRow>();
+
+/** The row drawn for one entry of `timelineEntries`. */
+export function timelineRow(entry: Raw): TimelineRow {
+  if (entry === ARRIVAL) return FIRST_ROW;
+  let row = rowsBuilt.get(entry);
+  if (!row) {
+    const { status, description } = eventText(entry);
+    row = {
+      time: '',
+      title: `${status}\n${formatTanggal(entry.created_at, 'LLLL')}`,
+      description,
+      icon: CHECK_ICON,
+    };
+    rowsBuilt.set(entry, row);
+  }
+  return row;
 }
 
 /** The delivery of the first event whose status, as a number, is 5. */
