@@ -1,9 +1,10 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { CameraView } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
-import { AppState, Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import tinycolor from 'tinycolor2';
 
+import { useAppActive } from '../../navigation/useScreenShown';
 import { appColors, SCREEN_WIDTH } from '../../theme';
 
 const SHUTTER = 50;
@@ -22,20 +23,9 @@ type Props = {
   onCaptured: (uri: string) => Promise<boolean>;
 };
 
-export function useAppInForeground() {
-  const [active, setActive] = useState(AppState.currentState !== 'background');
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) =>
-      setActive(state === 'active'),
-    );
-    return () => subscription.remove();
-  }, []);
-  return active;
-}
-
 /** A full-screen square camera for one still photo. */
 export function PhotoCameraView({ visible, granted, onClose, onCaptured }: Props) {
-  const foreground = useAppInForeground();
+  const foreground = useAppActive();
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />

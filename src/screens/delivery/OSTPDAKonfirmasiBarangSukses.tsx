@@ -15,11 +15,13 @@ import {
   type PickedPhoto,
 } from '../../components/form';
 import { PhotoPreview, PhotoSourceButtons } from '../../components/form/OptionalPhotoPicker';
-import { SquareCamera, useAppInForeground } from '../../components/form/PhotoCameraView';
+import { SquareCamera } from '../../components/form/PhotoCameraView';
 import { OperatorHeader } from '../../components/kiriman/OperatorHeader';
+import { FooterButton } from '../../components/shipmentDetail';
 import { showErrorToast } from '../../components/toast';
 import type { ScreenProps } from '../../navigation/types';
 import { useBackHandler } from '../../navigation/useBackHandler';
+import { useAppActive } from '../../navigation/useScreenShown';
 import { readFileFacts } from '../../platform/fileInfo';
 import { appendFilePart } from '../../platform/formFile';
 import { obj, str } from '../../services/coercers';
@@ -27,7 +29,6 @@ import { postBarangSukses } from '../../services/delivery';
 import { useUserDataServicesR } from '../../services/userData';
 import { useWrite } from '../../services/useWrite';
 import { SCREEN_WIDTH } from '../../theme';
-import { FooterButton } from '../../components/shipmentDetail';
 import { confirmDialog, returnToList, useRunSheetLookup } from './shared';
 import { ostpdaKonfirmasiSuksesStyles as styles } from './styles';
 
@@ -71,7 +72,7 @@ export function OSTPDAKonfirmasiBarangSukses({
     useRunSheetLookup(noResi);
   const [permission, requestPermission] = useCameraPermissions();
   const isFocused = useIsFocused();
-  const foreground = useAppInForeground();
+  const foreground = useAppActive();
   const write = useWrite();
   const sending = write.sending;
 
