@@ -42,7 +42,7 @@ async function choose(choice: 'Batal' | 'Tanpa PPN' | 'Dengan PPN 1,1%', idInvoi
   expect([title, message, options]).toEqual([
     'Cetak Invoice',
     'Sertakan PPN 1,1%?',
-    { cancelable: true },
+    { cancelable: true, onDismiss: expect.any(Function) },
   ]);
   expect(buttons.map((b) => [b.text, b.style])).toEqual([
     ['Batal', 'cancel'],
@@ -93,6 +93,41 @@ describe('invoice PDF download', () => {
     expect(blobFetch).toHaveBeenCalledWith('GET', `${API_HOST}${path}`, {
       Authorization: `Bearer ${user.token}`,
     });
+  });
+
+  it('Back with the choice open closes it and keeps the list; its buttons then do nothing', async () => {
+    const utils = renderRoute('OperatorInvoice', { user: seededUser(standIn.current, 2) });
+    await screen.findByTestId('perusahaan-row-11');
+    act(() =>
+      utils.navigationRef.current?.navigate('InvoicePerusahaan', {
+        idPelanggan: '11',
+        namaPelanggan: 'CV Sinar Abadi',
+      }),
+    );
+    const openChoice = async () => {
+      fireEvent.press(await screen.findByTestId('invoice-pdf-1'));
+      const [, , buttons, options] = alert.mock.calls.at(-1) as [
+        string,
+        string,
+        AlertButton[],
+        { onDismiss: () => void },
+      ];
+      return { buttons, options };
+    };
+
+    const first = await openChoice();
+    // What the browser's Back sends to the navigator.
+    act(() => utils.navigationRef.current?.goBack());
+    expect(utils.stack()).toEqual(['OperatorInvoice', 'InvoicePerusahaan']);
+    act(() => first.buttons.find((b) => b.text === 'Tanpa PPN')?.onPress?.());
+    await settle();
+    expect(blobFetch).not.toHaveBeenCalled();
+
+    // Closed by a tap outside, the choice no longer holds Back.
+    const second = await openChoice();
+    act(() => second.options.onDismiss());
+    act(() => utils.navigationRef.current?.goBack());
+    expect(utils.stack()).toEqual(['OperatorInvoice']);
   });
 
   it('"Batal" does nothing', async () => {

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { formatTanggal, toRupiah } from '../../components/format';
 import type { ScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
+import { useScreenAlert } from '../../navigation/useScreenAlert';
 import {
   getInvoicesByCompany,
   invoiceFileName,
@@ -32,21 +32,26 @@ function download(idInvoice: string, ppn: boolean) {
 export function InvoicePerusahaan({ navigation, route }: ScreenProps<'InvoicePerusahaan'>) {
   const { idPelanggan, namaPelanggan } = useCompanyParams(route.params);
   const load = useCallback(() => getInvoicesByCompany(idPelanggan), [idPelanggan]);
+  // Back with the choice open closes it and the list stays.
+  const showAlert = useScreenAlert();
 
   const onBuatBtnPressed = () => navigation.navigate('InvoiceBuat', { idPelanggan, namaPelanggan });
 
-  const onPdfBtnPressed = useCallback((idInvoice: string) => {
-    showAlert(
-      'Cetak Invoice',
-      'Sertakan PPN 1,1%?',
-      [
-        { text: 'Batal', style: 'cancel' },
-        { text: 'Tanpa PPN', onPress: () => download(idInvoice, false) },
-        { text: 'Dengan PPN 1,1%', onPress: () => download(idInvoice, true) },
-      ],
-      { cancelable: true },
-    );
-  }, []);
+  const onPdfBtnPressed = useCallback(
+    (idInvoice: string) => {
+      showAlert(
+        'Cetak Invoice',
+        'Sertakan PPN 1,1%?',
+        [
+          { text: 'Batal', style: 'cancel' },
+          { text: 'Tanpa PPN', onPress: () => download(idInvoice, false) },
+          { text: 'Dengan PPN 1,1%', onPress: () => download(idInvoice, true) },
+        ],
+        { cancelable: true },
+      );
+    },
+    [showAlert],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: Invoice }) => (
