@@ -15,6 +15,8 @@ let running = 0;
 let lastActivity = 0;
 let waiters: (() => void)[] = [];
 
+const turn = () => new Promise((resolve) => realSetImmediate(resolve));
+
 function wakeWaiters() {
   const woken = waiters;
   waiters = [];
@@ -46,12 +48,16 @@ export const requestsInFlight = {
     wakeWaiters();
   },
   /**
-   * Resolves once no request is running, a turn of the event loop after the last one ended:
-   * by then the code that awaited its answer has run.
+   * Resolves once no request is running, a turn of the event loop after the last one ended: by
+   * then the code that awaited its answer has run, and any request it set off is counted too.
+   * A request set off just before the call reaches the adapter within the first turn.
    */
   async ended() {
-    if (running > 0) await new Promise<void>((wake) => waiters.push(wake));
-    await new Promise((resolve) => realSetImmediate(resolve));
+    await turn();
+    while (running > 0) {
+      await new Promise<void>((wake) => waiters.push(wake));
+      await turn();
+    }
   },
   running: () => running,
   /** When a request last started or ended. */
