@@ -25,6 +25,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Taken before any test installs fake timers.
 const realSetTimeout = setTimeout;
+const realSetImmediate = setImmediate;
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -220,4 +221,13 @@ const LIST_BATCH_MS = 60;
  */
 export async function listBatchesRun() {
   await act(() => new Promise((resolve) => realSetTimeout(resolve, LIST_BATCH_MS)));
+}
+
+/**
+ * Lets, inside act(), what the last step set off run to its end when it waits on no timer and
+ * no request (a chain of promises over the native fakes): a turn of the event loop settles it.
+ * A "nothing happened" check after this comes after it could have happened.
+ */
+export async function promisesSettled() {
+  await act(() => new Promise((resolve) => realSetImmediate(resolve)));
 }

@@ -4,7 +4,14 @@ import Toast from 'react-native-toast-message';
 
 import type { OverrideHandler } from '../../../server/app';
 import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
-import { hardwareBack, renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import {
+  hardwareBack,
+  listBatchesRun,
+  renderRoute,
+  requestsEnded,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 import { appColors } from '../../theme';
 
 const standIn = setupStandIn();
@@ -38,14 +45,11 @@ async function toastText(text: string) {
   return shown.findLast((options) => options.text1 === text)?.props.backgroundColor;
 }
 
-// Lets the lists' batched cell updates (a timer) land inside act().
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-
 beforeEach(() => jest.spyOn(Toast, 'show'));
 afterEach(async () => {
   // The lists batch their cell updates on a timer; let them land inside act(), then unmount
   // so that none comes after the test.
-  await settle();
+  await listBatchesRun();
   cleanup();
   jest.restoreAllMocks();
 });
@@ -141,7 +145,7 @@ describe('InvoicePerusahaan', () => {
         ),
       ).toBeTruthy();
       expect(screen.getByText('Perusahaan')).toBeTruthy();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await requestsEnded();
       expect(loads).toHaveLength(0);
     },
   );
@@ -154,10 +158,10 @@ describe('InvoiceBuat', () => {
     // Each screen's load lands before the next one opens, so none draws in the background later.
     act(() => utils.navigationRef.current?.navigate('InvoicePerusahaan', params));
     await screen.findByText('Belum ada invoice.');
-    await settle();
+    await listBatchesRun();
     act(() => utils.navigationRef.current?.navigate('InvoiceBuat', params));
     await screen.findByTestId('resi-row-KLV0002');
-    await settle();
+    await listBatchesRun();
     return utils;
   }
   const press = (noResi: string) => fireEvent.press(screen.getByTestId(`resi-row-${noResi}`));
@@ -182,7 +186,7 @@ describe('InvoiceBuat', () => {
     expect(within(screen.getByTestId('resi-row-KLV0002')).getByText('Rp400.000')).toBeTruthy();
     expect(screen.getByText('Total (1 surat muatan)')).toBeTruthy();
     expect(total()).toBe('Rp400.000');
-    await settle();
+    await listBatchesRun();
   });
 
   it('sends the waybills in selection order, then returns to a reloaded invoice list', async () => {
@@ -237,7 +241,7 @@ describe('InvoiceBuat', () => {
     press('A4');
     expect(screen.getByText('Total (3 surat muatan)')).toBeTruthy();
     expect(total()).toBe('Rp200.000');
-    await settle();
+    await listBatchesRun();
   });
 
   it('keeps a selected waybill that leaves the list: counted and sent, but no amount', async () => {

@@ -5,6 +5,7 @@ import { API_HOST } from '../../services/config';
 import {
   androidRelease,
   downloadManager,
+  promisesSettled,
   renderRoute,
   seededUser,
   setupStandIn,
@@ -22,8 +23,6 @@ let alert: jest.SpyInstance;
 
 // Title and message of each alert shown since the choice.
 const alertsShown = () => alert.mock.calls.map(([title, message]) => [title, message]);
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 /** Opens CV Sinar Abadi's invoices, presses "PDF" on invoice 1 and picks `choice`. */
 async function choose(choice: 'Batal' | 'Tanpa PPN' | 'Dengan PPN 1,1%', idInvoice = '1') {
@@ -97,7 +96,7 @@ describe('invoice PDF download', () => {
 
   it('"Batal" does nothing', async () => {
     await choose('Batal');
-    await settle();
+    await promisesSettled();
     expect(request).not.toHaveBeenCalled();
     expect(blobFetch).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
@@ -134,7 +133,7 @@ describe('invoice PDF download', () => {
     blobFetch.mockRejectedValue(failure);
     await choose('Tanpa PPN');
     await waitFor(() => expect(alertsShown()).toEqual([['Gagal', FAILED]]));
-    await settle();
+    await promisesSettled();
     expect(alertsShown()).toEqual([['Gagal', FAILED]]);
   });
 

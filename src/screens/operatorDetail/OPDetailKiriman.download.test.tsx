@@ -6,6 +6,7 @@ import { API_ADMIN } from '../../services/config';
 import {
   androidRelease,
   downloadManager,
+  promisesSettled,
   renderRoute,
   seededUser,
   setupStandIn,
@@ -37,9 +38,6 @@ async function openAndPressDownload(noResi = 'KLV0001') {
   await waitFor(() => expect(request).toHaveBeenCalled());
   return utils;
 }
-
-// Lets pending promise callbacks run, so "nothing happened" is checked after they could have.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 function lastAlertButtons(): AlertButton[] {
   return alert.mock.calls.at(-1)?.[2] ?? [];
@@ -148,7 +146,7 @@ describe('load-letter download', () => {
     act(() => buttons[1].onPress?.());
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
 
-    await settle();
+    await promisesSettled();
     expect(blobFetch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('download-surat-muatan'));
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
@@ -158,13 +156,13 @@ describe('load-letter download', () => {
     blobFetch.mockRejectedValue(new Error('network'));
     await openAndPressDownload();
     await waitFor(() => expect(blobFetch).toHaveBeenCalled());
-    await settle();
+    await promisesSettled();
     expect(alert).not.toHaveBeenCalled();
 
     request.mockRejectedValue(new Error('no activity'));
     fireEvent.press(screen.getByTestId('download-surat-muatan'));
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
-    await settle();
+    await promisesSettled();
     expect(alert).not.toHaveBeenCalled();
     expect(consoleError).toHaveBeenCalledTimes(2);
   });
@@ -177,7 +175,7 @@ describe('load-letter download', () => {
 
     fireEvent.press(screen.getByTestId('download-surat-muatan'));
     fireEvent.press(screen.getByTestId('download-surat-muatan'));
-    await settle();
+    await promisesSettled();
     expect(request).toHaveBeenCalledTimes(1);
     expect(blobFetch).toHaveBeenCalledTimes(1);
 
@@ -207,7 +205,7 @@ describe('load-letter download', () => {
     const button = screen.getByTestId('download-surat-muatan');
     expect(button.props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(button);
-    await settle();
+    await promisesSettled();
     expect(request).not.toHaveBeenCalled();
     expect(blobFetch).not.toHaveBeenCalled();
   });
@@ -221,7 +219,7 @@ describe('load-letter download', () => {
     act(() => navigationRef.current?.reset({ index: 0, routes: [{ name: 'OperatorHome' }] }));
     await waitFor(() => expect(screen.queryByTestId('op-detail-screen')).toBeNull());
     // Nothing is reported before the download manager says the file is complete.
-    await settle();
+    await promisesSettled();
     expect(alert).not.toHaveBeenCalled();
     await act(async () => finish());
     await waitFor(() =>
