@@ -207,7 +207,10 @@ export async function toastColor() {
  * been handled: drawn, or dropped as no longer current.
  */
 export async function requestsEnded() {
-  await act(() => requestsInFlight.ended());
+  // act() draws the answers as it ends, a task before it returns; what it drew may have set off
+  // further reads by then.
+  do await act(() => requestsInFlight.ended());
+  while (requestsInFlight.running() > 0);
 }
 
 // Longer than a list's batching period (FlatList's 50 ms default; StageListBody's 30 ms).
