@@ -45,11 +45,14 @@ async function toastText(text: string) {
   return shown.findLast((options) => options.text1 === text)?.props.backgroundColor;
 }
 
+// Lets the lists' batched cell updates (a timer) land inside act().
+const settle = listBatchesRun;
+
 beforeEach(() => jest.spyOn(Toast, 'show'));
 afterEach(async () => {
   // The lists batch their cell updates on a timer; let them land inside act(), then unmount
   // so that none comes after the test.
-  await listBatchesRun();
+  await settle();
   cleanup();
   jest.restoreAllMocks();
 });
@@ -158,10 +161,10 @@ describe('InvoiceBuat', () => {
     // Each screen's load lands before the next one opens, so none draws in the background later.
     act(() => utils.navigationRef.current?.navigate('InvoicePerusahaan', params));
     await screen.findByText('Belum ada invoice.');
-    await listBatchesRun();
+    await settle();
     act(() => utils.navigationRef.current?.navigate('InvoiceBuat', params));
     await screen.findByTestId('resi-row-KLV0002');
-    await listBatchesRun();
+    await settle();
     return utils;
   }
   const press = (noResi: string) => fireEvent.press(screen.getByTestId(`resi-row-${noResi}`));
@@ -186,7 +189,7 @@ describe('InvoiceBuat', () => {
     expect(within(screen.getByTestId('resi-row-KLV0002')).getByText('Rp400.000')).toBeTruthy();
     expect(screen.getByText('Total (1 surat muatan)')).toBeTruthy();
     expect(total()).toBe('Rp400.000');
-    await listBatchesRun();
+    await settle();
   });
 
   it('sends the waybills in selection order, then returns to a reloaded invoice list', async () => {
@@ -241,7 +244,7 @@ describe('InvoiceBuat', () => {
     press('A4');
     expect(screen.getByText('Total (3 surat muatan)')).toBeTruthy();
     expect(total()).toBe('Rp200.000');
-    await listBatchesRun();
+    await settle();
   });
 
   it('keeps a selected waybill that leaves the list: counted and sent, but no amount', async () => {

@@ -24,6 +24,8 @@ let alert: jest.SpyInstance;
 // Title and message of each alert shown since the choice.
 const alertsShown = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
+const settle = promisesSettled;
+
 /** Opens CV Sinar Abadi's invoices, presses "PDF" on invoice 1 and picks `choice`. */
 async function choose(choice: 'Batal' | 'Tanpa PPN' | 'Dengan PPN 1,1%', idInvoice = '1') {
   const user = seededUser(standIn.current, 2);
@@ -96,7 +98,7 @@ describe('invoice PDF download', () => {
 
   it('"Batal" does nothing', async () => {
     await choose('Batal');
-    await promisesSettled();
+    await settle();
     expect(request).not.toHaveBeenCalled();
     expect(blobFetch).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
@@ -133,7 +135,7 @@ describe('invoice PDF download', () => {
     blobFetch.mockRejectedValue(failure);
     await choose('Tanpa PPN');
     await waitFor(() => expect(alertsShown()).toEqual([['Gagal', FAILED]]));
-    await promisesSettled();
+    await settle();
     expect(alertsShown()).toEqual([['Gagal', FAILED]]);
   });
 

@@ -39,6 +39,9 @@ async function openAndPressDownload(noResi = 'KLV0001') {
   return utils;
 }
 
+// Lets pending promise callbacks run, so "nothing happened" is checked after they could have.
+const settle = promisesSettled;
+
 function lastAlertButtons(): AlertButton[] {
   return alert.mock.calls.at(-1)?.[2] ?? [];
 }
@@ -146,7 +149,7 @@ describe('load-letter download', () => {
     act(() => buttons[1].onPress?.());
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
 
-    await promisesSettled();
+    await settle();
     expect(blobFetch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('download-surat-muatan'));
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
@@ -156,13 +159,13 @@ describe('load-letter download', () => {
     blobFetch.mockRejectedValue(new Error('network'));
     await openAndPressDownload();
     await waitFor(() => expect(blobFetch).toHaveBeenCalled());
-    await promisesSettled();
+    await settle();
     expect(alert).not.toHaveBeenCalled();
 
     request.mockRejectedValue(new Error('no activity'));
     fireEvent.press(screen.getByTestId('download-surat-muatan'));
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
-    await promisesSettled();
+    await settle();
     expect(alert).not.toHaveBeenCalled();
     expect(consoleError).toHaveBeenCalledTimes(2);
   });
@@ -175,7 +178,7 @@ describe('load-letter download', () => {
 
     fireEvent.press(screen.getByTestId('download-surat-muatan'));
     fireEvent.press(screen.getByTestId('download-surat-muatan'));
-    await promisesSettled();
+    await settle();
     expect(request).toHaveBeenCalledTimes(1);
     expect(blobFetch).toHaveBeenCalledTimes(1);
 
@@ -205,7 +208,7 @@ describe('load-letter download', () => {
     const button = screen.getByTestId('download-surat-muatan');
     expect(button.props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(button);
-    await promisesSettled();
+    await settle();
     expect(request).not.toHaveBeenCalled();
     expect(blobFetch).not.toHaveBeenCalled();
   });
@@ -219,7 +222,7 @@ describe('load-letter download', () => {
     act(() => navigationRef.current?.reset({ index: 0, routes: [{ name: 'OperatorHome' }] }));
     await waitFor(() => expect(screen.queryByTestId('op-detail-screen')).toBeNull());
     // Nothing is reported before the download manager says the file is complete.
-    await promisesSettled();
+    await settle();
     expect(alert).not.toHaveBeenCalled();
     await act(async () => finish());
     await waitFor(() =>
