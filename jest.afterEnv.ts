@@ -1,6 +1,6 @@
 import { act, configure, screen } from '@testing-library/react-native/pure';
 
-import { apiClient } from './src/services/api';
+import { requestsInFlight } from './jest.requests';
 
 // findBy/waitFor wait for what a test means (an answer, a text); on a loaded machine an answer
 // over real HTTP can take seconds, so the library's 1 s default would fail a sound test. This
@@ -18,24 +18,10 @@ const realSetTimeout = setTimeout;
 const realNow = Date.now;
 const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-let inFlight = 0;
-let lastActivity = 0;
-const done = <T>(value: T) => {
-  inFlight -= 1;
-  lastActivity = realNow();
-  return value;
-};
-apiClient.interceptors.request.use((config) => {
-  inFlight += 1;
-  lastActivity = realNow();
-  return config;
-});
-apiClient.interceptors.response.use(done, (error) => Promise.reject(done(error)));
-
 // Longer than a list's batching period (50 ms by default).
 const BATCH_MS = 60;
-// A request held on purpose by a test is not waited for longer than this.
-const REQUEST_WAIT_MS = 1000;
+// Only bounds a request that never ends: a test that holds one on purpose releases it.
+const REQUEST_WAIT_MS = 15_000;
 
 function somethingRendered(): boolean {
   try {
@@ -45,6 +31,8 @@ function somethingRendered(): boolean {
   }
 }
 
+beforeEach(() => requestsInFlight.nextTest());
+
 // Registered before the test file loads the library, so it runs before its unmount.
 afterEach(async () => {
   if (!somethingRendered()) return;
@@ -52,7 +40,12 @@ afterEach(async () => {
   const started = realNow();
   // A read may start only after a storage read, and act() draws what it queued only when it
   // ends: so short act() steps, until no request has run, started or ended for two batches.
-  const quiet = () => inFlight === 0 && realNow() - Math.max(lastActivity, started) >= 2 * BATCH_MS;
+  const quiet = () =>
+    requestsInFlight.running() === 0 &&
+    realNow() - Math.max(requestsInFlight.lastActivity(), started) >= 2 * BATCH_MS;
   do await act(() => sleep(BATCH_MS / 2));
   while (!quiet() && realNow() < deadline);
+  if (requestsInFlight.running() > 0) {
+    console.warn(`A request was still running ${REQUEST_WAIT_MS} ms after the test ended.`);
+  }
 });

@@ -190,13 +190,21 @@ describe('stand-in over HTTP', () => {
 
     test('a hanging handler times the client out and does not hold close()', async () => {
       const own = await startStandIn();
-      own.overrideRoute('GET', '/api/master/kota', () => new Promise<Response>(() => {}));
+      let calls = 0;
+      let secondArrived: () => void = () => undefined;
+      const second = new Promise<void>((resolve) => (secondArrived = resolve));
+      own.overrideRoute('GET', '/api/master/kota', () => {
+        calls += 1;
+        if (calls === 2) secondArrived();
+        return new Promise<Response>(() => {});
+      });
 
       const res = client(own.apiUrl).get('/master/kota', { timeout: 200 });
       await expect(res).rejects.toMatchObject({ code: 'ECONNABORTED' });
 
       const stuck = client(own.apiUrl).get('/master/kota');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Closed while the handler holds the request.
+      await second;
       await own.close();
       await expect(stuck).rejects.toBeDefined();
     });

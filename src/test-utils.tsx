@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { requestsInFlight } from '../jest.requests';
 import type { AppOptions } from '../server/app';
 import { toUserData } from '../server/auth';
 import { startStandIn, type StandIn } from '../server/testing';
@@ -21,6 +22,10 @@ import { createAppStore, type RootState, type UserData } from './store';
 import { paperLight, paperSettings } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Taken before any test installs fake timers.
+const realSetTimeout = setTimeout;
+const realSetImmediate = setImmediate;
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -195,4 +200,37 @@ export function emitKeyboard(shown: boolean) {
 export async function toastColor() {
   const toast = await screen.findByTestId('app-toast');
   return StyleSheet.flatten(toast.props.style).backgroundColor;
+}
+
+/**
+ * Waits, inside act(), until every request the app has sent so far has ended and its answer has
+ * been handled: drawn, or dropped as no longer current.
+ */
+export async function requestsEnded() {
+  // act() draws the answers as it ends, a task before it returns; what it drew may have set off
+  // further reads by then.
+  do await act(() => requestsInFlight.ended());
+  while (requestsInFlight.running() > 0);
+}
+
+// Longer than a list's batching period (FlatList's 50 ms default; StageListBody's 30 ms).
+const LIST_BATCH_MS = 60;
+
+/**
+ * Lets a list run, inside act(), the batched cell update it set off when it last drew. That
+ * update shows nothing new on screen, so there is no text to wait for; but it runs on a timer
+ * the list set before this one, and a longer timer set later fires after it however loaded the
+ * machine is.
+ */
+export async function listBatchesRun() {
+  await act(() => new Promise((resolve) => realSetTimeout(resolve, LIST_BATCH_MS)));
+}
+
+/**
+ * Lets, inside act(), what the last step set off run to its end when it waits on no timer and
+ * no request (a chain of promises over the native fakes): a turn of the event loop settles it.
+ * A "nothing happened" check after this comes after it could have happened.
+ */
+export async function promisesSettled() {
+  await act(() => new Promise((resolve) => realSetImmediate(resolve)));
 }

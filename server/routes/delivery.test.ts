@@ -184,7 +184,10 @@ describe('failed delivery', () => {
     expect((await dashboard()).undelivery).toBe(before.undelivery + 1);
 
     const firstTime = first.data.data.r_undelivery.updated_at;
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // Stamped by the clock: the second attempt comes once it reads later than the first.
+    while (new Date().toISOString() <= firstTime) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     const second = await t.api.post(
       '/delivery/gagal',
       { resi: 'KLV0005', keterangan: 'Penerima pindah' },

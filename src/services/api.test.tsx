@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../store';
-import { setupStandIn } from '../test-utils';
+import { requestsEnded, setupStandIn } from '../test-utils';
 import {
   apiClient,
   INVALID_EMAIL_MESSAGE,
@@ -259,9 +259,7 @@ describe('useGet', () => {
     );
     await waitFor(() => expect(seen).toHaveLength(1));
     rerender({ url: '/auto/b', auto: true });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await requestsEnded();
     expect(seen).toHaveLength(1);
     rerender({ url: '/auto/c', auto: false });
     rerender({ url: '/auto/d', auto: true });

@@ -8,7 +8,7 @@ import {
   type Wilayah,
 } from '../../services/wilayah';
 import { createAppStore } from '../../store';
-import { seededUser, setupStandIn } from '../../test-utils';
+import { requestsEnded, seededUser, setupStandIn } from '../../test-utils';
 import { DAGO } from '../../screens/buatPengiriman/wizardFixtures';
 import { choose as chooseRow } from '../../screens/buatPengiriman/wizardTestSteps';
 import { WilayahPicker } from './WilayahPicker';
@@ -100,10 +100,8 @@ describe('WilayahPicker', () => {
     await choose('provinsi', 'Jawa Barat');
     fireEvent.press(screen.getByTestId('w-kabupaten-button'));
     await screen.findByText('Kota Bandung');
-    await act(async () => {
-      releaseSlow();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    releaseSlow();
+    await requestsEnded();
     expect(screen.queryByText('Kota Jakarta Selatan')).toBeNull();
     expect(onChange).toHaveBeenLastCalledWith({
       ...EMPTY_WILAYAH,
@@ -126,10 +124,8 @@ describe('WilayahPicker', () => {
     await choose('kecamatan', 'Coblong');
     await choose('desa', 'Dago');
     await choose('provinsi', 'Jawa Timur');
-    await act(async () => {
-      releaseSlow();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    releaseSlow();
+    await requestsEnded();
     expect(onChange).toHaveBeenLastCalledWith({
       ...EMPTY_WILAYAH,
       provinsiKode: '35',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DataPengirimDanPenerima } from '../../navigation/types';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, seededUser, setupStandIn } from '../../test-utils';
 import { companyParties, DAGO, retailParties } from './wizardFixtures';
 import { choose } from './wizardTestSteps';
 
@@ -11,8 +11,8 @@ const user = () => seededUser(standIn.current, OPERATOR_ID);
 const RETAIL = { value: 'RETAIL', label: 'Retail' };
 const PERUSAHAAN = { value: 'PERUSAHAAN', label: 'Perusahaan' };
 
-// Lets the reads a step starts on focus (master lists, regions) answer inside act.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+// The reads a step starts on focus (master lists, regions) have answered.
+const settle = requestsEnded;
 const next = () => act(async () => fireEvent.press(screen.getByTestId('selanjutnya')));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, recordRequests, renderRoute, setupStandIn } from '../../test-utils';
+import { deferred, recordRequests, renderRoute, requestsEnded, setupStandIn } from '../../test-utils';
 import { citiesLoaded, pickCity } from './testing';
 
 const standIn = setupStandIn();
@@ -157,10 +157,8 @@ describe('CekHarga', () => {
     fireEvent.press(screen.getByTestId('jumlah-preset-50'));
     check();
     expect(await screen.findByText('Rp 500.000')).toBeTruthy();
-    await act(async () => {
-      first.release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    first.release();
+    await requestsEnded();
     expect(screen.getByText('Rp 500.000')).toBeTruthy();
 
     const third = deferred();
@@ -168,10 +166,8 @@ describe('CekHarga', () => {
     check();
     await waitFor(() => expect(held).toHaveLength(1));
     fireEvent.press(screen.getByTestId('estimasi-reset'));
-    await act(async () => {
-      third.release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    third.release();
+    await requestsEnded();
     expect(screen.queryByTestId('estimasi')).toBeNull();
   });
 

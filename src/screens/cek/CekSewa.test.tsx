@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { API_ADMIN } from '../../services/config';
-import { deferred, recordRequests, renderRoute, setupStandIn } from '../../test-utils';
+import { deferred, recordRequests, renderRoute, requestsEnded, setupStandIn } from '../../test-utils';
 import { citiesLoaded, pickCity } from './testing';
 
 const standIn = setupStandIn();
@@ -87,10 +87,8 @@ describe('CekSewa', () => {
     cek();
     await waitFor(() => expect(gate).toHaveLength(1));
     fireEvent.press(screen.getByTestId('rute-swap'));
-    await act(async () => {
-      held.release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    held.release();
+    await requestsEnded();
     expect(currentRoute()?.name).toBe('CekSewa');
   });
 });

@@ -5,8 +5,10 @@ import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
 import {
   deferred,
   hardwareBack,
+  listBatchesRun,
   recordRequests,
   renderRoute,
+  requestsEnded,
   seededUser,
   setupStandIn,
 } from '../../test-utils';
@@ -55,13 +57,14 @@ async function openForm(noResi = 'KLV0007', signedIn = true) {
   act(() => utils.navigationRef.current?.navigate('OperatorGagalTerkirim'));
   // The list draws its cards in batches: let it finish before covering it.
   if (signedIn) await screen.findByTestId('kiriman-card-KLV0007');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await listBatchesRun();
   act(() => utils.navigationRef.current?.navigate('OBGDetailKiriman', { noResi }));
   act(() =>
     utils.navigationRef.current?.navigate('OGTPDAKonfirmasiBarangGagal', { dataQRCode: noResi }),
   );
   await screen.findByText('Konfirmasi Barang Gagal');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // The list, the detail and the form have had their answers.
+  await requestsEnded();
   return utils;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { Context } from 'hono';
 
 import { formatTanggal } from '../../components/format';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, seededUser, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
@@ -143,7 +143,7 @@ describe('OSTPDADetailPaket', () => {
   it('asks for nothing without a waybill', async () => {
     const seen = watchLookup();
     openRunSheet();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsEnded();
     expect(seen).toEqual([]);
     expect(screen.queryByTestId('run-sheet-card')).toBeNull();
   });

@@ -5,7 +5,15 @@ import * as FileSystem from 'expo-file-system';
 import { Alert, AppState, StatusBar, type AlertButton } from 'react-native';
 
 import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
-import { hardwareBack, renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import {
+  deferred,
+  hardwareBack,
+  listBatchesRun,
+  renderRoute,
+  requestsEnded,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 import { SCREEN_WIDTH } from '../../theme';
 
 const standIn = setupStandIn();
@@ -81,17 +89,18 @@ const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 // The way an operator gets here: the dashboard, the delivered list, the run sheet, the dialog.
-async function openForm(noResi = 'KLV0005') {
+async function openForm(noResi = 'KLV0005', lookupHeld = false) {
   const utils = renderRoute('OperatorHome', { user: seededUser(standIn.current, OPERATOR_ID) });
   const nav = () => utils.navigationRef.current!;
   act(() => nav().navigate('OperatorSuksesTerkirim'));
   // The list draws its cards in batches: let it finish before covering it.
   await screen.findByTestId('kiriman-card-KLV0006');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await listBatchesRun();
   act(() => nav().navigate('OSTPDADetailPaket', { dataQRCode: noResi }));
   act(() => nav().navigate('OSTPDAKonfirmasiBarangSukses', { dataQRCode: noResi }));
   await screen.findByText('Konfirmasi Barang Sukses');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  // The run-sheet lookups of the detail and the form have answered.
+  if (!lookupHeld) await requestsEnded();
   const stack = () => utils.navigationRef.current?.getRootState()?.routes.map((r) => r.name);
   return { ...utils, stack };
 }
@@ -116,15 +125,15 @@ async function fill(penerima: string, hubungan: string) {
 
 describe('OSTPDAKonfirmasiBarangSukses', () => {
   it('puts the addressee from the lookup into the name, replacing what was typed', async () => {
-    let release: () => void = () => undefined;
+    const lookup = deferred();
     standIn.current.overrideRoute('GET', '/api/delivery/cek-resi/:noResi', async (_c, next) => {
-      await new Promise<void>((resolve) => (release = resolve));
+      await lookup.promise;
       await next();
     });
-    await openForm();
+    await openForm('KLV0005', true);
     expect(isDisabled('sukses-simpan')).toBe(true);
     fireEvent.changeText(screen.getByTestId('sukses-penerima'), 'Budi');
-    await act(async () => release());
+    await act(async () => lookup.release());
     await waitFor(() =>
       expect(screen.getByTestId('sukses-penerima').props.value).toBe('Rina Marpaung'),
     );

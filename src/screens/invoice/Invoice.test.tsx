@@ -4,7 +4,14 @@ import Toast from 'react-native-toast-message';
 
 import type { OverrideHandler } from '../../../server/app';
 import { HELD_LEAVE_MESSAGE } from '../../services/useWrite';
-import { hardwareBack, renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import {
+  hardwareBack,
+  listBatchesRun,
+  renderRoute,
+  requestsEnded,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 import { appColors } from '../../theme';
 
 const standIn = setupStandIn();
@@ -39,7 +46,7 @@ async function toastText(text: string) {
 }
 
 // Lets the lists' batched cell updates (a timer) land inside act().
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const settle = listBatchesRun;
 
 beforeEach(() => jest.spyOn(Toast, 'show'));
 afterEach(async () => {
@@ -141,7 +148,7 @@ describe('InvoicePerusahaan', () => {
         ),
       ).toBeTruthy();
       expect(screen.getByText('Perusahaan')).toBeTruthy();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await requestsEnded();
       expect(loads).toHaveLength(0);
     },
   );

@@ -5,6 +5,7 @@ import { API_HOST } from '../../services/config';
 import {
   androidRelease,
   downloadManager,
+  promisesSettled,
   renderRoute,
   seededUser,
   setupStandIn,
@@ -23,7 +24,7 @@ let alert: jest.SpyInstance;
 // Title and message of each alert shown since the choice.
 const alertsShown = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = promisesSettled;
 
 /** Opens CV Sinar Abadi's invoices, presses "PDF" on invoice 1 and picks `choice`. */
 async function choose(choice: 'Batal' | 'Tanpa PPN' | 'Dengan PPN 1,1%', idInvoice = '1') {

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
 import type { RouteName } from '../../navigation/types';
-import { deferred, renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import {
+  deferred,
+  listBatchesRun,
+  renderRoute,
+  requestsEnded,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
@@ -78,10 +85,11 @@ describe('staged list', () => {
     fireEvent.press(hapus);
     act(() => alerts[1].options?.onDismiss?.());
     expect(alerts).toHaveLength(2);
+    // A removal the presses had set off would have ended by now.
+    await requestsEnded();
     expect(removals).toEqual([]);
     expect(screen.getByTestId('hapus-KLV0001')).toBeTruthy();
-    // The list draws its rows in batches; let the last one land.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await listBatchesRun();
   });
 
   it('reads the list again after a removal even while a read runs, so the item stays gone', async () => {

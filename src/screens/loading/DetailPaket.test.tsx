@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, seededUser, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
@@ -112,11 +112,12 @@ describe('package detail', () => {
     const konfirmasi = await screen.findByTestId('detail-paket-konfirmasi');
     await waitFor(() => expect(konfirmasi).toBeDisabled());
     fireEvent.press(konfirmasi);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(writes).toEqual([]);
     await act(async () => releaseLookup());
     expect(await screen.findByText('Siti Aminah')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('detail-paket-konfirmasi')).toBeEnabled());
+    // A write the press had set off would have ended by now.
+    await requestsEnded();
+    expect(writes).toEqual([]);
   });
 
   it('after a failed lookup still stages the number it was opened with; a refusal keeps it open', async () => {
@@ -129,7 +130,7 @@ describe('package detail', () => {
 
     fireEvent.press(screen.getByTestId('detail-paket-konfirmasi'));
     await waitFor(() => expect(writes).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await requestsEnded();
     expect(
       screen.getByText('Kiriman ini tidak sedang dalam perjalanan atau transit.'),
     ).toBeTruthy();
@@ -145,10 +146,10 @@ describe('package detail', () => {
     });
     const { currentRoute } = openOver('OPBTScanQRCode');
     expect(await screen.findByTestId('detail-paket-screen')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await requestsEnded();
 
     fireEvent.press(screen.getByTestId('detail-paket-konfirmasi'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await requestsEnded();
     expect(lookups).toEqual([]);
     expect(writes).toEqual([]);
     expect(currentRoute()?.name).toBe('OPBTDetailPaket');

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { API_ADMIN } from '../../services/config';
-import { deferred, renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import {
+  deferred,
+  listBatchesRun,
+  renderRoute,
+  requestsEnded,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
@@ -16,8 +23,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function choose(testID: string, label: string) {
   fireEvent.press(screen.getByTestId(`${testID}-button`));
@@ -125,7 +130,7 @@ describe('truck step', () => {
     act(() => alerts[2].buttons[1].onPress?.());
     await waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies[1]).toEqual({ idKota: '4', idTruk: '1' });
-    await settle();
+    await requestsEnded();
   });
 });
 
@@ -157,6 +162,6 @@ describe('destination step', () => {
     await waitFor(() =>
       expect(screen.getByTestId('stage-list').props.refreshControl.props.refreshing).toBe(false),
     );
-    await settle();
+    await listBatchesRun();
   });
 });

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
 import { apiClient, NETWORK_ERROR_MESSAGE } from '../../services/api';
-import { renderRoute, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, setupStandIn } from '../../test-utils';
 import { appColors } from '../../theme';
 
 const standIn = setupStandIn();
@@ -38,7 +38,7 @@ async function openLogin() {
 // Waits for the route, then lets the reads that the landing screen starts finish in the test.
 async function expectLanding(currentRoute: () => { name: string } | undefined, route: string) {
   await waitFor(() => expect(currentRoute()?.name).toBe(route));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await requestsEnded();
 }
 
 function fill(email: string, password: string) {

@@ -6,6 +6,7 @@ import { API_ADMIN } from '../../services/config';
 import {
   androidRelease,
   downloadManager,
+  promisesSettled,
   renderRoute,
   seededUser,
   setupStandIn,
@@ -39,7 +40,7 @@ async function openAndPressDownload(noResi = 'KLV0001') {
 }
 
 // Lets pending promise callbacks run, so "nothing happened" is checked after they could have.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = promisesSettled;
 
 function lastAlertButtons(): AlertButton[] {
   return alert.mock.calls.at(-1)?.[2] ?? [];

@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { Alert } from 'react-native';
 
 import { formatTanggal } from '../../components/format';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, seededUser, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
@@ -268,7 +268,7 @@ describe('OPDetailKiriman', () => {
 
     act(() => navigationRef.current?.navigate('OperatorInvoice'));
     act(() => navigationRef.current?.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsEnded();
     expect(seen).toEqual(['/api/detail-kiriman/KLV0001']);
 
     await pullToRefresh();

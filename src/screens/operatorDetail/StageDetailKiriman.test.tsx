@@ -3,7 +3,13 @@ import type { Context } from 'hono';
 
 import { formatTanggal } from '../../components/format';
 import type { RouteName } from '../../navigation/types';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import {
+  listBatchesRun,
+  renderRoute,
+  requestsEnded,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
@@ -28,8 +34,11 @@ const raw = (overrides: Record<string, unknown>) => ({
   ...overrides,
 });
 
-// Lets the reads a screen starts on focus finish inside act().
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+// The reads a screen starts on focus have ended, and a list has drawn what they brought.
+async function settle() {
+  await requestsEnded();
+  await listBatchesRun();
+}
 
 // The dialog fades out before it leaves the tree.
 const dialogClosed = () =>

@@ -5,7 +5,7 @@ import { StatusBar } from 'react-native';
 import { toRupiah } from '../../components/format';
 import { apiClient } from '../../services/api';
 import type { UserData } from '../../store';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, seededUser, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 const secureMap = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -112,7 +112,8 @@ describe('OperatorHome', () => {
     apiClient.defaults.baseURL = 'http://127.0.0.1:9';
     try {
       renderRoute('OperatorHome', { user });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      // The read has been refused.
+      await requestsEnded();
     } finally {
       apiClient.defaults.baseURL = standIn.current.apiUrl;
     }
@@ -147,7 +148,7 @@ describe('OperatorHome', () => {
       }),
     );
     await waitFor(() => expect(answered()).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsEnded();
     expect(answered()).toBe(1);
     expect(currentRoute()?.name).toBe('OperatorInvoice');
     expect(setBarStyle).not.toHaveBeenCalledWith('dark-content');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, seededUser, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 const OPERATOR_ID = 2;
@@ -94,10 +94,8 @@ describe('PilihResi', () => {
 
     act(() => navigationRef.current?.navigate('OPBTDetailPaket', { dataQRCode: 'X' }));
     expect(await screen.findByText('Nomor resi tidak ditemukan.')).toBeTruthy();
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    release();
+    await requestsEnded();
     expect(cardIds(true)).toEqual([]);
 
     act(() => navigationRef.current?.goBack());

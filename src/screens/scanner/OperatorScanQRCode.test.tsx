@@ -4,7 +4,7 @@ import { Animated, AppState, type AppStateStatus } from 'react-native';
 
 import type { RouteName } from '../../navigation/types';
 import { NETWORK_ERROR_MESSAGE } from '../../services/api';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, seededUser, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 const camera = (
@@ -131,7 +131,8 @@ describe('operator scanners', () => {
     await termuatSettled();
     fireEvent(cameraView, 'barcodeScanned', { type: 'qr', data: 'KLV0001' });
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A lookup the scan had set off would have ended by now.
+    await requestsEnded();
     expect(lookups).toEqual([]);
     expect(currentRoute()?.name).toBe('OTBKBarangTermuat');
   });
