@@ -6,7 +6,7 @@ import { AppState, Linking, StatusBar, type AppStateStatus } from 'react-native'
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { setUserDataR, type UserData } from '../../store';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, seededUser, setupStandIn } from '../../test-utils';
 import { citiesLoaded } from '../cek/testing';
 
 const standIn = setupStandIn();
@@ -290,7 +290,8 @@ describe('Home WhatsApp help', () => {
     fireEvent.press(screen.getByTestId('home-whatsapp'));
 
     await waitFor(() => expect(calls).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The failed read has answered and been handled.
+    await requestsEnded();
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.queryByTestId('app-toast')).toBeNull();
   });

@@ -2,7 +2,14 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { StatusBar, StyleSheet } from 'react-native';
 
 import type { RouteName } from '../../navigation/types';
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import {
+  deferred,
+  listBatchesRun,
+  renderRoute,
+  requestsEnded,
+  seededUser,
+  setupStandIn,
+} from '../../test-utils';
 
 const standIn = setupStandIn();
 
@@ -75,12 +82,12 @@ const LISTS: ListCase[] = [
 
 const PENGIRIMAN = LISTS[0];
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// Waits until `done` holds, then lets the list's batched cell updates run inside act().
+// Waits until `done` holds and the answers on their way have been drawn, then lets the list's
+// batched cell updates run inside act().
 async function actUntil(done: () => boolean) {
   await waitFor(() => expect(done()).toBe(true));
-  await act(() => sleep(50));
+  await requestsEnded();
+  await listBatchesRun();
 }
 
 function operator() {
@@ -136,10 +143,8 @@ async function openList(route: RouteName, path: string) {
   return { ...utils, answered };
 }
 
-afterEach(async () => {
-  // The list's batched cell updates run on a timer; let them land, then unmount so that
-  // answers still on their way are dropped rather than drawn late.
-  await act(() => sleep(60));
+afterEach(() => {
+  // The shared after-test wait has let the requests end and the list's batches run.
   cleanup();
   jest.restoreAllMocks();
 });
@@ -265,7 +270,7 @@ describe('waybill search', () => {
 
     for (const query of ['klv', 'cd', 'klv0009', 'zz', '']) {
       fireEvent.changeText(screen.getByTestId('resi-search'), query);
-      await act(() => sleep(50));
+      await listBatchesRun();
     }
 
     expect(shownResis()).toEqual(['KLV0009', 'CD456', 'KLV0009', 'KLV0001']);
@@ -329,9 +334,9 @@ describe('odd answers', () => {
     fail = true;
     act(() => navigationRef.current?.navigate('OPDetailKiriman', { noResi: 'KLV0001' }));
     act(() => navigationRef.current?.goBack());
-    // The list reads again on its return, and that read is the one that fails.
-    await actUntil(() => failed === 1);
-    await act(() => sleep(150));
+    // The list reads again on its return, and that read is the one that fails; once its
+    // answer is handled, a retry it set off would have run too.
+    await actUntil(() => failed > 0);
 
     expect(failed).toBe(1);
     expect(shownResis()).toEqual(PENGIRIMAN.seeded);
@@ -340,12 +345,19 @@ describe('odd answers', () => {
 });
 
 describe('pull-to-refresh', () => {
-  // Holds each answer of the list path until `release` is called.
+  // Holds the answers of the list path until `release`; `hold` holds the later ones again.
   function holdList(path: string) {
-    const held = { requests: 0, release: () => undefined as void };
+    let gate = deferred();
+    const held = {
+      requests: 0,
+      release: () => gate.release(),
+      hold: () => {
+        gate = deferred();
+      },
+    };
     standIn.current.overrideRoute('GET', path, async (_c, next) => {
       held.requests += 1;
-      await new Promise<void>((resolve) => (held.release = resolve));
+      await gate.promise;
       await next();
     });
     return held;
@@ -362,13 +374,14 @@ describe('pull-to-refresh', () => {
     expect(refreshControl().refreshing).toBe(true);
     expect(screen.getByText('Belum ada data!')).toBeTruthy();
     act(() => refreshControl().onRefresh());
-    await act(() => sleep(50));
-    expect(held.requests).toBe(1);
 
+    // A read the pull had sent or queued would have ended along with the load.
     await act(async () => held.release());
     await actUntil(() => shownResis().join() === PENGIRIMAN.seeded.join());
+    expect(held.requests).toBe(1);
     expect(refreshControl().refreshing).toBe(false);
 
+    held.hold();
     act(() => refreshControl().onRefresh());
     await waitFor(() => expect(held.requests).toBe(2));
     expect(refreshControl().refreshing).toBe(true);

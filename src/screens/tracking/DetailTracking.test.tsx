@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { appColors } from '../../theme';
-import { renderRoute, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 
@@ -105,7 +105,7 @@ describe('DetailTracking', () => {
     renderRoute('DetailTracking', { params: { nomorResi: '' } });
 
     expect(await screen.findByText('Status Pengiriman')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsEnded();
     expect(paths).toEqual([]);
     expect(screen.queryByTestId('message-bar')).toBeNull();
     expect(screen.queryAllByTestId('timeline-row')).toEqual([]);

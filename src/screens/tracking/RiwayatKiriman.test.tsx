@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderRoute, seededUser, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, seededUser, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 
@@ -40,7 +40,7 @@ describe('RiwayatKiriman', () => {
     // Focus again: the list loads again.
     act(() => navigationRef.current?.goBack());
     await waitFor(() => expect(loads).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsEnded();
   });
 
   it("returns by its arrows: the detail's to the list, the list's to the Home beneath", async () => {
@@ -59,7 +59,7 @@ describe('RiwayatKiriman', () => {
     fireEvent.press(screen.getByTestId('appbar-back'));
     await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(navigationRef.current?.getRootState()?.routes[0]?.key).toBe(homeKey);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsEnded();
   });
 
   it('without a signed-in user shows "Belum ada data!" and no message', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../server/testing';
 import { apiClient, NETWORK_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from '../../services/api';
-import { renderRoute, setupStandIn } from '../../test-utils';
+import { renderRoute, requestsEnded, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 
@@ -34,9 +34,6 @@ function deferred() {
   });
   return { promise, release };
 }
-
-// Lets the message bar's closing animation and the list's batches run.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 
 // The detail screen loads on its own; let it settle before the test ends.
 async function detailShown() {
@@ -89,8 +86,10 @@ describe('Tracking', () => {
     expect(await screen.findByText('Mohon untuk mengisi nomor surat muatan')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Tutup'));
-    await settle();
-    expect(screen.queryByText('Mohon untuk mengisi nomor surat muatan')).toBeNull();
+    // The bar leaves once its closing animation has run.
+    await waitFor(() =>
+      expect(screen.queryByText('Mohon untuk mengisi nomor surat muatan')).toBeNull(),
+    );
 
     fireEvent.press(await screen.findByTestId('riwayat-item-'));
     expect(await screen.findByText('Mohon untuk mengisi nomor surat muatan')).toBeTruthy();
@@ -236,7 +235,8 @@ describe('Tracking', () => {
     expect(await screen.findByText('Riwayat pencarian berhasil dihapus.')).toBeTruthy();
     expect(deletes).toEqual([`/api/del-riwayat/${id}`]);
     expect(store.getState().appReducer.refreshTrackingUUID).not.toBe(signal);
-    await settle();
+    // The history's re-read has answered and been drawn.
+    await requestsEnded();
     expect(screen.queryByTestId('riwayat-item-KLV0004')).toBeNull();
     expect(standIn.current.state.searchHistory).toEqual([]);
   });
