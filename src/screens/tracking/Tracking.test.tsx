@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../server/testing';
 import { apiClient, NETWORK_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from '../../services/api';
-import { renderRoute, requestsEnded, setupStandIn } from '../../test-utils';
+import { deferred, renderRoute, requestsEnded, setupStandIn } from '../../test-utils';
 
 const standIn = setupStandIn();
 
@@ -25,14 +25,6 @@ function addHistory(server: StandIn, noResi: string, deviceId = DEVICE_ID) {
   const id = server.state.searchHistory.length + 1;
   server.state.searchHistory.push({ id, deviceId, noResi, createdAt: new Date().toISOString() });
   return id;
-}
-
-function deferred() {
-  let release!: () => void;
-  const promise = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
 }
 
 // The detail screen loads on its own; let it settle before the test ends.
