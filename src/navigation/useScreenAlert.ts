@@ -3,13 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import type { AlertButton, ShowAlert } from '../platform/alert.types';
+import { isAnswering } from './writeAnswers';
 
 type OpenAlert = { cancelable: boolean; cancel: () => void; drop: () => void };
 
 /**
  * The platform alert, owned by the screen that shows it. Back with it open closes a cancelable
- * one as a tap outside would, and the screen stays; a removed screen's alert is taken away.
- * A closed alert's buttons do nothing: the system's alert on a phone cannot be taken away.
+ * one as a tap outside would, and the screen stays; a screen removed anyway (by a write's
+ * answer, or unmounted) takes its alert away. A closed alert's buttons do nothing: the
+ * system's alert on a phone cannot be taken away.
  */
 export function useScreenAlert(): ShowAlert {
   const navigation = useNavigation();
@@ -18,7 +20,8 @@ export function useScreenAlert(): ShowAlert {
   useEffect(() => {
     const stop = navigation.addListener('beforeRemove', (event) => {
       const shown = open.current;
-      if (!shown) return;
+      // A write's answer closing its flow passes; the unmount takes the alert away.
+      if (!shown || isAnswering()) return;
       // A dialog that is not cancelable keeps Back from the screen, as the system's does.
       event.preventDefault();
       if (shown.cancelable) shown.cancel();

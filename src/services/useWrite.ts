@@ -2,7 +2,8 @@ import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { showErrorToast, showInfoToast } from '../components/toast';
-import { showAlert } from '../platform/alert';
+import { useScreenAlert } from '../navigation/useScreenAlert';
+import { isAnswering, whileAnswering } from '../navigation/writeAnswers';
 import type { AlertButton } from '../platform/alert.types';
 import { toAppError, type AppError } from './api';
 import type { SendResult } from './send';
@@ -41,8 +42,6 @@ type ScreenWrites = {
   held: boolean;
   /** A request is on its way. */
   running: boolean;
-  /** The open confirmation; `cancel` closes it as "Tidak" would. */
-  dialog: { cancel: () => void } | undefined;
   users: number;
   stopHolding: (() => void) | undefined;
   listeners: Set<() => void>;
@@ -51,17 +50,12 @@ type ScreenWrites = {
 // By route key: the calls of one screen, in whatever component, find the same record.
 const screens = new Map<string, ScreenWrites>();
 
-// Answer handlers under way. The navigation they make passes every hold, on their own screen
-// and below it: the answer is in, and a finished flow must close.
-let answering = 0;
-
 function screenWritesOf(key: string): ScreenWrites {
   let shared = screens.get(key);
   if (!shared) {
     shared = {
       held: false,
       running: false,
-      dialog: undefined,
       users: 0,
       stopHolding: undefined,
       listeners: new Set(),
@@ -79,21 +73,9 @@ function setRunning(shared: ScreenWrites, running: boolean) {
 type Navigation = NavigationProp<ReactNavigation.RootParamList>;
 type BeforeRemove = { preventDefault: () => void };
 
-/**
- * The screen's one `beforeRemove` listener. Back with a confirmation open closes it and stays;
- * while a request runs a leaving is refused, unless an answer handler makes it.
- */
+/** The screen's one `beforeRemove` listener: while a request runs, a leaving is refused, unless an answer handler makes it. */
 function holdLeaving(shared: ScreenWrites, event: BeforeRemove) {
-  if (answering > 0) {
-    shared.dialog?.cancel();
-    return;
-  }
-  if (shared.dialog) {
-    event.preventDefault();
-    shared.dialog.cancel();
-    return;
-  }
-  if (!shared.running) return;
+  if (!shared.running || isAnswering()) return;
   event.preventDefault();
   showInfoToast(HELD_LEAVE_MESSAGE);
 }
@@ -112,8 +94,6 @@ function attach(key: string, shared: ScreenWrites, navigation: Navigation) {
     if (shared.users > 0) return;
     shared.stopHolding?.();
     shared.stopHolding = undefined;
-    // The screen is gone: its dialog closes without sending.
-    shared.dialog?.cancel();
     screens.delete(key);
   };
 }
@@ -135,6 +115,8 @@ function attach(key: string, shared: ScreenWrites, navigation: Navigation) {
 export function useWrite() {
   const navigation = useNavigation<Navigation>();
   const { key } = useRoute();
+  // Back with a confirmation open closes it as "Tidak" would; a removed screen's sends nothing.
+  const showAlert = useScreenAlert();
   const [shared] = useState(() => screenWritesOf(key));
   const [ownSending, setOwnSending] = useState(false);
 
@@ -174,14 +156,13 @@ export function useWrite() {
       }
       setRunning(shared, false);
       setOwnSending(false);
-      answering += 1;
       try {
-        if (result.ok) await onSuccess(result);
-        else onFailure(writeFailure(result.error));
+        await whileAnswering(() =>
+          result.ok ? onSuccess(result) : onFailure(writeFailure(result.error)),
+        );
       } catch (failure) {
         console.error('Write answer handler failed:', failure);
       } finally {
-        answering -= 1;
         release();
       }
     };
@@ -200,31 +181,16 @@ export function useWrite() {
         onFailure?: WriteFailure,
       ) {
         if (!take()) return;
-        let open = true;
-        const answer = (then: () => void) => () => {
-          if (!open) return;
-          open = false;
-          shared.dialog = undefined;
-          then();
-        };
-        const no = answer(release);
+        // The screen's alert answers once: one button, or the dismissal, or Back.
         const yes: AlertButton = {
           text: dialog.confirmText,
-          onPress: answer(() => void send(request, onSuccess, onFailure)),
+          onPress: () => void send(request, onSuccess, onFailure),
         };
-        const tidak: AlertButton = { text: 'Tidak', style: 'cancel', onPress: no };
-        const close = showAlert(
-          dialog.title,
-          dialog.message,
-          dialog.confirmFirst ? [yes, tidak] : [tidak, yes],
-          { cancelable: true, onDismiss: no },
-        );
-        shared.dialog = {
-          cancel: () => {
-            no();
-            close();
-          },
-        };
+        const tidak: AlertButton = { text: 'Tidak', style: 'cancel', onPress: release };
+        showAlert(dialog.title, dialog.message, dialog.confirmFirst ? [yes, tidak] : [tidak, yes], {
+          cancelable: true,
+          onDismiss: release,
+        });
       },
       /** True while a write of this screen is asked or sent: forward navigation waits then. */
       isHeld: () => shared.held,
